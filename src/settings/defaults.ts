@@ -1,0 +1,54 @@
+declare const __ZERVANI_CONTENT_BASE__: string | undefined;
+
+export interface AdSettings {
+  bannerId: string;
+  interstitialId: string;
+  /** Test ads until the store build sets the real units. */
+  isTesting: boolean;
+  autoShowInterstitial: boolean;
+  /** Banner position: the foot of the screen. */
+  position: 'BOTTOM_CENTER' | 'TOP_CENTER';
+  interstitialEveryMs: number;
+}
+
+export interface Settings {
+  /** Scheme and host of the content server. */
+  contentBase: string;
+  /** No response within this time counts as a failed load. */
+  requestTimeoutMs: number;
+  /** Base of the sample feed, rate, price and watch lists. */
+  feedsBase: string;
+  facebookGroup: string;
+  telegramChannel: string;
+  storePage: string;
+  /** Address the exit popup's third button opens. */
+  exitLink: string;
+  /** Overrides of single addresses, by key (see `address()`). */
+  addresses: Record<string, string>;
+  ads: AdSettings;
+}
+
+export function defaults(): Settings {
+  const contentBase =
+    typeof __ZERVANI_CONTENT_BASE__ === 'string' && __ZERVANI_CONTENT_BASE__
+      ? __ZERVANI_CONTENT_BASE__
+      : 'http://localhost:8787';
+  return {
+    contentBase,
+    requestTimeoutMs: 15000,
+    feedsBase: contentBase + '/feeds/',
+    facebookGroup: 'https://www.facebook.com/groups/zervani',
+    telegramChannel: 'https://t.me/zervani',
+    storePage: 'https://play.google.com/store/apps/details?id=com.zervani.app',
+    exitLink: 'https://play.google.com/store/apps/developer?id=Zervani',
+    addresses: {},
+    ads: {
+      bannerId: 'ca-app-pub-3940256099942544/6300978111',
+      interstitialId: 'ca-app-pub-3940256099942544/1033173712',
+      isTesting: true,
+      autoShowInterstitial: true,
+      position: 'BOTTOM_CENTER',
+      interstitialEveryMs: 60000,
+    },
+  };
+}

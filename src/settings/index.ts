@@ -1,0 +1,41 @@
+// Every outside address the app uses is a setting. Defaults point at the embedded content
+// server; a build may override any of them (see README, "Settings").
+import { defaults, type Settings } from './defaults';
+
+declare const __ZERVANI_SETTINGS__: Partial<Settings> | undefined;
+
+function merge(base: Settings, over: Partial<Settings> | undefined): Settings {
+  if (!over) return base;
+  return {
+    ...base,
+    ...over,
+    addresses: { ...base.addresses, ...(over.addresses ?? {}) },
+    ads: { ...base.ads, ...(over.ads ?? {}) },
+  };
+}
+
+export const settings: Settings = merge(
+  defaults(),
+  typeof __ZERVANI_SETTINGS__ === 'undefined' ? undefined : __ZERVANI_SETTINGS__,
+);
+
+/** The versioned data root on the content server; every list and picture lies below it. */
+export const DATA_PATH = '/zervani/AppData/3.0.0/';
+
+export function dataRoot(): string {
+  return settings.contentBase.replace(/\/+$/, '') + DATA_PATH;
+}
+
+/**
+ * The address of one list, feed or page. `key` names it in the `addresses` override table;
+ * `fallback` is its default: a path under the data root, or an absolute address.
+ */
+export function address(key: string, fallback: string): string {
+  const over = settings.addresses[key];
+  if (over) return over;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(fallback)) return fallback;
+  if (fallback.startsWith('/')) return settings.contentBase.replace(/\/+$/, '') + fallback;
+  return dataRoot() + fallback;
+}
+
+export type { Settings } from './defaults';
