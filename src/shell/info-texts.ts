@@ -274,11 +274,11 @@ export interface MakerInfo {
 }
 
 export const makerDefaults: MakerInfo = {
-  name: 'فورستاد للبرمجيات',
-  website: 'https://vorstad.example.com',
+  name: 'نخلة للتطبيقات',
+  website: 'https://nakhla-apps.example.com',
   phone: '+201000000000',
-  email: 'info@vorstad.example.com',
-  facebook: 'https://www.facebook.com/vorstad.apps',
+  email: 'info@nakhla-apps.example.com',
+  facebook: 'https://www.facebook.com/nakhla.apps.example',
 };
 
 /** Text before the maker's name on the developer page; the screen sets the name in bold. */
