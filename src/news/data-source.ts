@@ -1,0 +1,85 @@
+// The feed source: one GET whose body goes, as text, through a conversion the caller
+// supplies. A failure of any kind (no connection, a non-2xx status, a timeout, a body the
+// conversion refuses) ends quietly: the caller's screen decides what an absent delivery means.
+import { settings } from '@/settings';
+
+export interface DataSourceOptions {
+  /** Aborting drops the request; the callback is then never called. */
+  signal?: AbortSignal;
+}
+
+/** The charset named by a Content-Type header, or by the XML declaration of the body. */
+function charsetOf(contentType: string | null, bytes: Uint8Array): string | undefined {
+  const header = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  if (header) return header[1];
+  // UTF-16 documents announce themselves with a byte-order mark; TextDecoder's UTF-8 default
+  // strips a UTF-8 one.
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return 'utf-16le';
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'utf-16be';
+  const head = String.fromCharCode(...bytes.subarray(0, 200));
+  const declared = /^(?:\uFEFF|\xEF\xBB\xBF)?\s*<\?xml[^>]*?\sencoding\s*=\s*["']([A-Za-z0-9._-]+)["']/.exec(head);
+  return declared ? declared[1] : undefined;
+}
+
+/**
+ * The body as text. Arabic news sites still serve windows-1256 and ISO-8859-6 feeds, which
+ * a plain UTF-8 read would turn into noise, so the declared charset is honoured.
+ */
+function decodeBody(contentType: string | null, buffer: ArrayBuffer): string {
+  const bytes = new Uint8Array(buffer);
+  const charset = charsetOf(contentType, bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+async function load<T>(
+  file: string,
+  transform: (data: string) => T,
+  signal: AbortSignal | undefined,
+): Promise<{ value: T } | undefined> {
+  if (signal?.aborted) return undefined;
+  const controller = new AbortController();
+  const onAbort = (): void => controller.abort();
+  signal?.addEventListener('abort', onAbort, { once: true });
+  // The timeout covers the whole exchange, body included: no answer in time is a failure.
+  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  try {
+    const response = await fetch(file, {
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    if (!response.ok) return undefined;
+    const body = decodeBody(response.headers.get('content-type'), await response.arrayBuffer());
+    if (controller.signal.aborted) return undefined;
+    return { value: transform(body) };
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+export const DataSource = {
+  /**
+   * Fetches `file` once and, when the status is 2xx and `transform` accepts the body,
+   * calls `callback` with what `transform` returned. Otherwise nothing happens at all.
+   */
+  get<T>(
+    file: string,
+    callback: (data: T) => void,
+    transform: (data: string) => T,
+    options: DataSourceOptions = {},
+  ): void {
+    void load(file, transform, options.signal).then((result) => {
+      // A screen that has gone must not receive a late delivery.
+      if (result && !options.signal?.aborted) callback(result.value);
+    });
+  },
+};

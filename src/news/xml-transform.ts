@@ -1,0 +1,197 @@
+// RSS text → document tree → item list. The feed screens read items by member name
+// (`title.__cdata`, `link._href`, `enclosure._url` …), so the tree's shape is fixed:
+//
+// - the document is a record with one member, the root element's local name;
+// - an element is a record of its child nodes under their local names, its attributes
+//   as `_<name>`, and its namespace prefix as `__prefix`;
+// - text and CDATA children are the members `__text` and `__cdata`;
+// - an element holding nothing but text is that text itself; one holding nothing at all
+//   is an empty record;
+// - a name met more than once becomes a list in document order;
+// - texts are kept exactly as parsed: no trimming.
+
+/** One node of the tree: a plain text, or a record of members. */
+export type XmlNode = string | XmlRecord;
+
+/** Attribute members hold texts; a repeated child name holds a list. */
+export interface XmlRecord {
+  [member: string]: XmlNode | XmlNode[] | undefined;
+}
+
+/** One `item` element of a feed, in tree form. */
+export type FeedItem = XmlNode;
+
+/** Far above any real news feed; keeps a hostile or broken server from freezing the screen. */
+export const MAX_XML_CHARS = 10 * 1024 * 1024;
+
+const PARSERERROR_NAMESPACES = new Set([
+  'http://www.mozilla.org/newlayout/xml/parsererror.xml',
+  'http://www.w3.org/1999/xhtml',
+]);
+
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+const CDATA_SECTION_NODE = 4;
+
+/**
+ * Finds a DOCTYPE in the prolog (before the root element). Only there is it a
+ * declaration; the same characters later on are content.
+ */
+function doctypeStart(text: string): number {
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  for (;;) {
+    while (i < text.length && /\s/.test(text[i])) i++;
+    if (text.startsWith('<?', i)) {
+      const end = text.indexOf('?>', i + 2);
+      if (end < 0) return -1;
+      i = end + 2;
+    } else if (text.startsWith('<!--', i)) {
+      const end = text.indexOf('-->', i + 4);
+      if (end < 0) return -1;
+      i = end + 3;
+    } else if (text.startsWith('<!DOCTYPE', i)) {
+      return i;
+    } else {
+      return -1;
+    }
+  }
+}
+
+/** Parses `text` and throws unless it is a well-formed XML document we are willing to expand. */
+function parseDocument(text: string): Document {
+  if (typeof text !== 'string') throw new TypeError('XML text expected');
+  if (text.length > MAX_XML_CHARS) throw new RangeError('XML document too large');
+  const doctype = doctypeStart(text);
+  // Declared entities are how a few hundred bytes expand into gigabytes (billion laughs).
+  // No news feed needs them, so such a document is refused before the parser sees it.
+  if (doctype >= 0 && text.indexOf('<!ENTITY', doctype) >= 0) {
+    throw new Error('XML document declares entities');
+  }
+  let doc: Document;
+  try {
+    doc = new DOMParser().parseFromString(text, 'application/xml');
+  } catch (error) {
+    throw new Error('XML document is not well-formed', { cause: error });
+  }
+  for (const el of Array.from(doc.getElementsByTagName('parsererror'))) {
+    if (el.namespaceURI !== null && PARSERERROR_NAMESPACES.has(el.namespaceURI)) {
+      throw new Error('XML document is not well-formed');
+    }
+  }
+  if (!doc.documentElement) throw new Error('XML document has no root element');
+  return doc;
+}
+
+/** Own, enumerable member even for names such as `__proto__` that come from the feed. */
+function define(record: XmlRecord, name: string, value: XmlNode | XmlNode[]): void {
+  Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Builds one element's tree from its children's trees, which are already built. */
+function elementTree(el: Element, built: Map<Element, XmlNode>): XmlNode {
+  const record: XmlRecord = {};
+  const lists = new Set<string>();
+  let members = 0;
+  const add = (name: string, value: XmlNode): void => {
+    if (!Object.prototype.hasOwnProperty.call(record, name)) {
+      define(record, name, value);
+      members++;
+    } else if (lists.has(name)) {
+      (record[name] as XmlNode[]).push(value);
+    } else {
+      define(record, name, [record[name] as XmlNode, value]);
+      lists.add(name);
+    }
+  };
+
+  for (const attr of Array.from(el.attributes)) add('_' + attr.name, attr.value);
+  if (el.prefix) add('__prefix', el.prefix);
+
+  // The text of all text nodes is one member, and so is that of all CDATA sections;
+  // comments and processing instructions are not content and are left out.
+  let text: string | undefined;
+  let cdata: string | undefined;
+  for (let child = el.firstChild; child; child = child.nextSibling) {
+    if (child.nodeType === ELEMENT_NODE) {
+      const childEl = child as Element;
+      add(childEl.localName, built.get(childEl) as XmlNode);
+    } else if (child.nodeType === TEXT_NODE) {
+      text = (text ?? '') + (child.nodeValue ?? '');
+    } else if (child.nodeType === CDATA_SECTION_NODE) {
+      cdata = (cdata ?? '') + (child.nodeValue ?? '');
+    }
+  }
+  if (text !== undefined && members === 0 && cdata === undefined) return text;
+  if (text !== undefined) add('__text', text);
+  if (cdata !== undefined) add('__cdata', cdata);
+  return record;
+}
+
+/**
+ * The document tree of an XML text. Throws when the text is not a well-formed document,
+ * declares entities, or exceeds MAX_XML_CHARS. Built without recursion, so a deeply
+ * nested document cannot overflow the stack.
+ */
+export function xmlToTree(text: string): XmlRecord {
+  const root = parseDocument(text).documentElement;
+
+  // Elements in document order; walked backwards, every child is built before its parent.
+  const order: Element[] = [];
+  const pending: Element[] = [root];
+  while (pending.length > 0) {
+    const el = pending.pop() as Element;
+    order.push(el);
+    for (let child = el.lastElementChild; child; child = child.previousElementSibling) {
+      pending.push(child);
+    }
+  }
+  const built = new Map<Element, XmlNode>();
+  for (let i = order.length - 1; i >= 0; i--) {
+    const el = order[i];
+    built.set(el, elementTree(el, built));
+    // Children are no longer needed once their parent holds them.
+    for (let child = el.firstElementChild; child; child = child.nextElementSibling) {
+      built.delete(child);
+    }
+  }
+  const tree: XmlRecord = {};
+  define(tree, root.localName, built.get(root) as XmlNode);
+  return tree;
+}
+
+function isRecord(value: unknown): value is XmlRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A member as the screens show it: a text as it stands; a record as its `__text`
+ * followed by its `__cdata`; a list as its first element; anything absent as "".
+ */
+export function textOf(member: unknown): string {
+  if (typeof member === 'string') return member;
+  if (Array.isArray(member)) return member.length > 0 ? textOf(member[0]) : '';
+  if (isRecord(member)) {
+    const text = typeof member.__text === 'string' ? member.__text : '';
+    const cdata = typeof member.__cdata === 'string' ? member.__cdata : '';
+    return text + cdata;
+  }
+  return '';
+}
+
+/**
+ * The items of an RSS 2.0 document, in document order: always a list (one item gives a
+ * list of one, none an empty list). Throws when the text is not well-formed XML or has no
+ * `rss` root with a `channel`.
+ */
+export function xmlTransform(data: string): FeedItem[] {
+  const tree = xmlToTree(data);
+  const rss = tree.rss;
+  if (!isRecord(rss)) throw new Error('Not an RSS document');
+  // A second channel is not RSS 2.0; the first one is the feed.
+  const channel = Array.isArray(rss.channel) ? rss.channel[0] : rss.channel;
+  if (channel === undefined) throw new Error('RSS document has no channel');
+  if (!isRecord(channel)) return [];
+  const item = channel.item;
+  if (item === undefined) return [];
+  return Array.isArray(item) ? item : [item];
+}
