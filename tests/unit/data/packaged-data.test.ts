@@ -1,0 +1,170 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { AllProvinces } from '../../../src/engine/governorates'
+
+type Rec = Record<string, unknown>
+
+const root = fileURLToPath(new URL('../../../', import.meta.url))
+const readJson = (path: string): unknown => JSON.parse(readFileSync(root + path, 'utf8'))
+const contentDir = 'content/zervani/AppData/3.0.0/ar/data/'
+const list = (path: string) => readJson(contentDir + path) as Rec[]
+
+const ARABIC = /[\u0600-\u06FF]/
+const NUMBER = /^\d{2,11}$/
+// A shown number may carry an Arabic city label ("القاهرة: 02...").
+const SHOWN_PART = /^(?:[\u0600-\u06FF ]+: )?\d{2,11}$/
+
+describe('packaged emergency numbers', () => {
+  const emergency = readJson('public/data/emergency/emergency.json') as Rec[]
+  const parts = (s: string) => s.split(' - ')
+  const digitsOf = (part: string) => part.replace(/^[^:]*: /, '')
+
+  it('holds 31 records of exactly four non-empty text fields, none of them a hide marker', () => {
+    expect(Array.isArray(emergency)).toBe(true)
+    expect(emergency).toHaveLength(31)
+    for (const r of emergency) {
+      expect(Object.keys(r).sort()).toEqual(['CallNumber', 'Name', 'NameEn', 'ShowNumber'])
+      for (const v of Object.values(r)) {
+        expect(typeof v).toBe('string')
+        expect((v as string).trim()).not.toBe('')
+        expect(['hide', 'false']).not.toContain(v)
+      }
+      expect(r.Name).toMatch(ARABIC)
+      expect(r.NameEn).not.toMatch(ARABIC)
+    }
+  })
+
+  it('starts with police, ambulance and fire', () => {
+    expect(emergency.slice(0, 3).map((r) => r.CallNumber)).toEqual(['122', '123', '180'])
+  })
+
+  it('dials digits only, with exactly one record joining three numbers', () => {
+    const joined = emergency.filter((r) => !NUMBER.test(r.CallNumber as string))
+    expect(joined).toHaveLength(1)
+    const three = parts(joined[0].CallNumber as string)
+    expect(three).toHaveLength(3)
+    for (const n of three) expect(n).toMatch(NUMBER)
+  })
+
+  it('shows numbers as digits, joined by " - " and optionally labelled by city', () => {
+    for (const r of emergency) {
+      for (const p of parts(r.ShowNumber as string)) expect(p).toMatch(SHOWN_PART)
+    }
+    const labelled = (city: string) => emergency.filter((r) => (r.ShowNumber as string).includes(`${city}: `))
+    expect(labelled('القاهرة')).toHaveLength(1)
+    expect(labelled('الإسكندرية')).toHaveLength(1)
+  })
+
+  it('differs between dialled and shown number in exactly 5 records, each consistently', () => {
+    const differing = emergency.filter((r) => r.CallNumber !== r.ShowNumber)
+    expect(differing).toHaveLength(5)
+    for (const r of differing) {
+      const call = r.CallNumber as string
+      const shown = r.ShowNumber as string
+      if (NUMBER.test(call)) {
+        // Several numbers shown, the first one of them dialled.
+        expect(parts(shown).length).toBeGreaterThan(1)
+        expect(digitsOf(parts(shown)[0])).toBe(call)
+      } else {
+        // The reverse: a short code shown, three numbers dialled.
+        expect(shown).toMatch(/^\d{2,5}$/)
+      }
+    }
+  })
+
+  it('has exactly two pairs of records sharing a dialled number', () => {
+    const counts = new Map<string, number>()
+    for (const r of emergency) counts.set(r.CallNumber as string, (counts.get(r.CallNumber as string) ?? 0) + 1)
+    const shared = [...counts.values()].filter((n) => n > 1)
+    expect(shared).toEqual([2, 2])
+  })
+})
+
+describe('governorate list', () => {
+  it('holds the 27 governorates once each, Cairo, Giza and Alexandria first', () => {
+    expect(AllProvinces).toHaveLength(27)
+    expect(new Set(AllProvinces).size).toBe(27)
+    expect(AllProvinces.slice(0, 3)).toEqual(['القاهرة', 'الجيزة', 'الإسكندرية'])
+    for (const g of AllProvinces) expect(g).toBe(g.trim())
+  })
+})
+
+describe('sample content lists', () => {
+  const card = ['Name', 'Adress', 'CallNumber1', 'CallNumber2', 'CallNumber3']
+  const fields: Record<string, string[]> = {
+    'services/hospitals.json': [...card, 'Province'],
+    'services/courts.json': [...card, 'Province'],
+    'services/codes-provinces.json': ['Name', 'CallNumber'],
+    'services/banks.json': [...card, 'Web', 'Email', 'FaxNumber'],
+    'services/charities.json': [...card, 'Description', 'BankAccount', 'AccountNumber'],
+    ...Object.fromEntries(
+      ['bodies', 'chambers', 'embassies', 'insurance', 'mediaor', 'ministries', 'organizations', 'provinces', 'unions', 'universities'].map(
+        (n) => [`services/${n}.json`, card],
+      ),
+    ),
+    ...Object.fromEntries(
+      ['engines', 'entertainment-business', 'medical-services', 'mobile-pc', 'real-estate-investment', 'services-maintenance', 'shipping-delivery', 'supermarket', 'taxi'].map(
+        (n) => [`hotline/${n}.json`, ['Name', 'CallNumber']],
+      ),
+    ),
+    ...Object.fromEntries(['vodafone', 'etisalat', 'orange', 'we'].map((n) => [`mobile/${n}.json`, ['Name', 'Description']])),
+  }
+
+  it('has exactly the expected files in each folder', () => {
+    for (const dir of ['services', 'hotline', 'mobile']) {
+      const present = readdirSync(root + contentDir + dir).filter((f) => f.endsWith('.json')).map((f) => `${dir}/${f}`).sort()
+      const expected = Object.keys(fields).filter((k) => k.startsWith(`${dir}/`)).sort()
+      expect(present).toEqual(expected)
+    }
+  })
+
+  it.each(Object.entries(fields))('%s is an array of 15 to 60 flat text records with its fields', (path, required) => {
+    const rows = list(path)
+    expect(Array.isArray(rows)).toBe(true)
+    expect(rows.length).toBeGreaterThanOrEqual(15)
+    expect(rows.length).toBeLessThanOrEqual(60)
+    for (const r of rows) {
+      for (const v of Object.values(r)) expect(typeof v).toBe('string')
+      for (const f of required) expect(r, `${path}: ${String(r.Name)} lacks ${f}`).toHaveProperty(f)
+      expect((r.Name as string).trim()).not.toBe('')
+    }
+  })
+
+  it('writes every governorate exactly as the governorate list does', () => {
+    for (const path of ['services/hospitals.json', 'services/courts.json']) {
+      for (const r of list(path)) expect(AllProvinces, `${path}: ${String(r.Name)}`).toContain(r.Province)
+    }
+  })
+
+  describe('keeps the cases the screens are tried against', () => {
+    const hospitals = list('services/hospitals.json')
+    const banks = list('services/banks.json')
+    const codes = list('services/codes-provinces.json')
+    const byName = (rows: Rec[], name: string) => rows.find((r) => r.Name === name)
+
+    it('hospitals: a name inside a longer one, two hidden phones, parentheses, an unnamed governorate', () => {
+      const inside = hospitals.filter((r) => (r.Name as string).includes('مستشفى السلام'))
+      expect(inside.map((r) => r.Name).sort()).toEqual(['مستشفى السلام', 'مستشفى السلام الدولي'])
+      expect(byName(hospitals, 'مستشفى أسوان الجامعي')).toMatchObject({ CallNumber2: 'hide', CallNumber3: 'hide' })
+      expect(byName(hospitals, 'مستشفى الدمرداش (جامعة عين شمس)')).toBeDefined()
+      const named = new Set(hospitals.map((r) => r.Province))
+      expect(named.has('الوادي الجديد')).toBe(false)
+    })
+
+    it('banks: hidden web and fax, an empty mail, an extra field, an address word no name holds', () => {
+      expect(byName(banks, 'بنك التنمية الصناعية')?.Web).toBe('hide')
+      expect(byName(banks, 'البنك العقاري المصري العربي')?.Email).toBe('')
+      expect(byName(banks, 'بنك قناة السويس')?.FaxNumber).toBe('hide')
+      expect(byName(banks, 'البنك الأهلي المصري')).toHaveProperty('Swift')
+      expect(byName(banks, 'بنك مصر')?.Adress).toContain('محمد فريد')
+      expect(banks.some((r) => (r.Name as string).includes('فريد'))).toBe(false)
+      for (const r of banks) if (r.Web !== 'hide') expect(r.Web).toMatch(/^https:\/\//)
+    })
+
+    it('codes: "088" belongs to one city only', () => {
+      const hits = codes.filter((r) => Object.values(r).some((v) => (v as string).includes('088')))
+      expect(hits.map((r) => r.Name)).toEqual(['أسيوط'])
+    })
+  })
+})
