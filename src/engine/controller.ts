@@ -1,0 +1,136 @@
+// A screen controller: the state a screen binds by name and the operations it calls, assembled
+// from its family's options when the screen is built and dropped with it.
+import { reactive } from 'vue';
+import type { FamilyName, ScreenDef } from './screen-def';
+import { familyOptions } from './families';
+import { OPTIONS, type OptionContext } from './options';
+import type { Overlay } from './overlay';
+
+export type ListStatus = 'loading' | 'loaded' | 'refreshing' | 'failed' | 'idle';
+
+/** What every list controller carries; the list property and `which<list>` are named per screen. */
+export interface ControllerState {
+  $name: string;
+  $status: ListStatus;
+  LengthBar: boolean;
+  SearchBar: boolean;
+  SelectBar: boolean;
+  search: string | { Name: string };
+  select: string | undefined;
+  sortReverse: boolean;
+  AllProvinces: readonly string[];
+  /** The endless list's shown count. */
+  shown: number;
+  modalOpen: boolean;
+  modalSlide: number;
+  today: Date | undefined;
+  url: string | undefined;
+  /** Bumped on every store, so prepared search texts are rebuilt once per load. */
+  $loads: number;
+  [property: string]: unknown;
+}
+
+export interface ControllerOps {
+  doRefresh(event?: RefresherEvent): void;
+  ShowSearchBar(): void;
+  CloseSearch(): void;
+  CloseSearchBar(): void;
+  ShowCityBar(): void;
+  CloseSelectBar(): void;
+  loadMore(event?: ScrollStepEvent): void;
+  moreDataCanBeLoaded(): boolean;
+  openModal(): void;
+  closeModal(): void;
+}
+
+export interface RefresherEvent {
+  target?: { complete?: () => void } | null;
+  detail?: { complete?: () => void };
+}
+export interface ScrollStepEvent {
+  target?: { complete?: () => void } | null;
+}
+
+export type Controller = ControllerState & Partial<ControllerOps> & Record<string, unknown>;
+
+export interface ScreenContext {
+  /** The route parameter of a detail route, decoded. */
+  param: string | undefined;
+  /** Steps back one screen; a controller steps back at most once. */
+  stepBack(): void;
+  /** Builds the current screen anew in place. */
+  rebuild(): void;
+  /** The screen is the one in view (kept screens below it let hardware back pass). */
+  isActive(): boolean;
+  overlay: Overlay;
+}
+
+export interface ControllerHandle {
+  ctrl: Controller;
+  /** Ends the controller: handlers removed, pending loads ignored, its alert and overlay gone. */
+  discard(): void;
+  readonly alive: boolean;
+}
+
+export function createController(def: ScreenDef, ctx: ScreenContext, family?: FamilyName): ControllerHandle {
+  const fam = family ?? def.family;
+  const ctrl = reactive({
+    $name: def.controller ?? '',
+    $status: 'idle',
+    LengthBar: true,
+    SearchBar: false,
+    SelectBar: false,
+    search: def.kind === 'list' && def.searchMode === 'name' ? { Name: '' } : '',
+    select: undefined,
+    sortReverse: false,
+    AllProvinces: [],
+    shown: 3,
+    modalOpen: false,
+    modalSlide: 0,
+    today: undefined,
+    url: undefined,
+    $loads: 0,
+  }) as Controller;
+
+  const cleanups: (() => void)[] = [];
+  const aborter = new AbortController();
+  let alive = true;
+  let steppedBack = false;
+
+  const octx: OptionContext = {
+    def,
+    ctrl,
+    param: ctx.param,
+    overlay: ctx.overlay,
+    signal: aborter.signal,
+    alive: () => alive,
+    isActive: ctx.isActive,
+    stepBack() {
+      if (steppedBack || !alive) return;
+      steppedBack = true;
+      ctx.stepBack();
+    },
+    rebuild: () => {
+      if (alive) ctx.rebuild();
+    },
+    onDiscard: (fn) => cleanups.push(fn),
+  };
+
+  if (fam) {
+    for (const option of familyOptions(fam)) OPTIONS[option](octx);
+  }
+
+  return {
+    ctrl,
+    get alive() {
+      return alive;
+    },
+    discard() {
+      if (!alive) return;
+      alive = false;
+      aborter.abort();
+      for (const fn of cleanups.splice(0).reverse()) fn();
+      ctx.overlay.hide();
+    },
+  };
+}

@@ -1,0 +1,334 @@
+// The options a screen controller is assembled from. Each runs once, when the screen is built,
+// in its family's order; the loads complete later on the one interface thread.
+import { markRaw } from 'vue';
+import { address, settings } from '@/settings';
+import { platform } from '@/platform';
+import { httpUrl } from '@/platform/addresses';
+import { BACK_OVERRIDE_PRIORITY, registerBack } from './back-button';
+import { showLoadFailure } from './failure-alert';
+import { loadList, probe } from './loader';
+import { AllProvinces } from './governorates';
+import { whichOf, type ScreenDef, type SourceSpec } from './screen-def';
+import type { Controller, RefresherEvent, ScrollStepEvent } from './controller';
+import type { Overlay } from './overlay';
+
+export interface OptionContext {
+  def: ScreenDef;
+  ctrl: Controller;
+  param: string | undefined;
+  overlay: Overlay;
+  signal: AbortSignal;
+  alive(): boolean;
+  isActive(): boolean;
+  stepBack(): void;
+  rebuild(): void;
+  onDiscard(fn: () => void): void;
+  /** Set by the detail-key option: loads copy the route parameter into `which<list>`. */
+  detailKey?: boolean;
+}
+
+export type OptionName =
+  | 'backOverride'
+  | 'overlay'
+  | 'compactOverlay'
+  | 'sourceLoad'
+  | 'refresh'
+  | 'searchBar'
+  | 'governorateBar'
+  | 'sortToggle'
+  | 'detailKey'
+  | 'endless'
+  | 'combinedLoad'
+  | 'imageModal'
+  | 'dateStamp'
+  | 'connectionCheck'
+  | 'embeddedPage'
+  | 'feedLoad'
+  | 'currencyBars'
+  | 'unguardedLoad';
+
+export function sourceAddress(src: SourceSpec): string {
+  if (src.packaged) return settings.addresses[src.key] ?? new URL(src.path, document.baseURI).href;
+  return address(src.key, src.path);
+}
+
+function sourceUrl(o: OptionContext): string {
+  const src = 'source' in o.def ? o.def.source : undefined;
+  if (!src) throw new Error(`screen ${o.def.page} has no source`);
+  return sourceAddress(src);
+}
+
+function listName(o: OptionContext): string {
+  const list = 'list' in o.def ? o.def.list : undefined;
+  if (!list) throw new Error(`screen ${o.def.page} has no list property`);
+  return list;
+}
+
+/** Stores a delivered list (and the detail key) on the controller. */
+export function store(o: OptionContext, data: unknown[]): void {
+  // Lists are replaced whole, never edited: no deep proxies over thousands of records.
+  o.ctrl[listName(o)] = markRaw(data);
+  if (o.detailKey) o.ctrl[whichOf(listName(o))] = o.param ?? '';
+  o.ctrl.$loads++;
+}
+
+/** The shared failure path: the alert, then, once it is gone, hide the overlay and step back. */
+export function failAndLeave(o: OptionContext, after?: () => void): void {
+  const alert = showLoadFailure();
+  o.onDiscard(() => alert.dismiss());
+  void alert.closed.then(() => {
+    o.overlay.hide();
+    o.stepBack();
+    after?.();
+  });
+}
+
+function complete(event: RefresherEvent | ScrollStepEvent | undefined): void {
+  const target = event?.target as { complete?: () => void } | null | undefined;
+  target?.complete?.();
+}
+
+function load(o: OptionContext, guarded: boolean): void {
+  o.ctrl.$status = 'loading';
+  loadList(sourceUrl(o), { signal: o.signal }).then(
+    (data) => {
+      if (!o.alive()) return;
+      store(o, data);
+      o.ctrl.$status = 'loaded';
+      o.overlay.hide();
+    },
+    () => {
+      if (!o.alive()) return;
+      if (!guarded) {
+        o.ctrl.$status = 'loaded';
+        return;
+      }
+      o.ctrl.$status = 'failed';
+      failAndLeave(o);
+    },
+  );
+}
+
+function withSuffix(o: OptionContext): string {
+  const s = (o.def as { currencySuffix?: unknown }).currencySuffix;
+  if (typeof s !== 'string' || !s) throw new Error(`screen ${o.def.page} has no currency suffix`);
+  return s;
+}
+
+export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
+  backOverride(o) {
+    const off = registerBack(
+      BACK_OVERRIDE_PRIORITY,
+      () => {
+        o.overlay.hide();
+        o.stepBack();
+      },
+      o.isActive,
+    );
+    o.onDiscard(off);
+  },
+
+  overlay(o) {
+    o.overlay.show(false);
+  },
+
+  compactOverlay(o) {
+    o.overlay.show(true);
+  },
+
+  sourceLoad(o) {
+    load(o, true);
+  },
+
+  unguardedLoad(o) {
+    o.detailKey = true;
+    load(o, false);
+  },
+
+  refresh(o) {
+    o.ctrl.doRefresh = (event?: RefresherEvent) => {
+      const before = o.ctrl.$status;
+      if (before === 'loaded') o.ctrl.$status = 'refreshing';
+      loadList(sourceUrl(o), { signal: o.signal }).then(
+        (data) => {
+          if (!o.alive()) return;
+          store(o, data);
+          if (o.ctrl.$status === 'refreshing') o.ctrl.$status = 'loaded';
+          complete(event);
+        },
+        () => {
+          if (!o.alive()) return;
+          if (o.ctrl.$status === 'refreshing') o.ctrl.$status = 'loaded';
+          complete(event);
+        },
+      );
+    };
+  },
+
+  searchBar(o) {
+    o.ctrl.LengthBar = true;
+    o.ctrl.ShowSearchBar = () => {
+      o.ctrl.SearchBar = true;
+      o.ctrl.LengthBar = false;
+    };
+    const close = () => {
+      o.ctrl.SearchBar = false;
+      o.ctrl.LengthBar = true;
+      o.rebuild();
+    };
+    o.ctrl.CloseSearch = close;
+    o.ctrl.CloseSearchBar = close;
+  },
+
+  governorateBar(o) {
+    o.ctrl.AllProvinces = (o.def as { provinces?: readonly string[] }).provinces ?? AllProvinces;
+    o.ctrl.ShowCityBar = () => {
+      o.ctrl.LengthBar = false;
+      o.ctrl.SelectBar = true;
+    };
+    o.ctrl.CloseSelectBar = () => {
+      o.ctrl.SelectBar = false;
+      o.ctrl.LengthBar = true;
+      o.rebuild();
+    };
+  },
+
+  sortToggle(o) {
+    o.ctrl.sortReverse = false;
+  },
+
+  detailKey(o) {
+    o.detailKey = true;
+  },
+
+  endless(o) {
+    o.ctrl.shown = 3;
+    o.ctrl.moreDataCanBeLoaded = () => {
+      const list = o.ctrl[listName(o)];
+      return Array.isArray(list) && list.length > o.ctrl.shown;
+    };
+    o.ctrl.loadMore = (event?: ScrollStepEvent) => {
+      o.ctrl.shown += 3;
+      complete(event);
+    };
+  },
+
+  combinedLoad(o) {
+    // One operation is both the first load and pull-to-refresh.
+    o.detailKey = true;
+    o.ctrl[listName(o)] = [];
+    o.ctrl.doRefresh = (event?: RefresherEvent) => {
+      if (o.ctrl.$status !== 'loading') o.ctrl.$status = 'refreshing';
+      loadList(sourceUrl(o), { signal: o.signal }).then(
+        (data) => {
+          if (!o.alive()) return;
+          store(o, data);
+          o.ctrl.$status = 'loaded';
+          complete(event);
+          o.overlay.hide();
+        },
+        () => {
+          if (!o.alive()) return;
+          o.ctrl.$status = 'failed';
+          failAndLeave(o, () => {
+            o.ctrl.shown = 3;
+            complete(event);
+          });
+        },
+      );
+    };
+    o.ctrl.$status = 'loading';
+    o.ctrl.doRefresh();
+  },
+
+  imageModal(o) {
+    o.ctrl.modalOpen = false;
+    o.ctrl.openModal = () => {
+      o.ctrl.modalSlide = 0;
+      o.ctrl.modalOpen = true;
+    };
+    o.ctrl.closeModal = () => {
+      o.ctrl.modalOpen = false;
+    };
+    o.onDiscard(() => {
+      o.ctrl.modalOpen = false;
+    });
+  },
+
+  dateStamp(o) {
+    o.ctrl.today = new Date();
+  },
+
+  connectionCheck(o) {
+    void platform()
+      .network.status()
+      .then((status) => {
+        if (!o.alive() || !status || status.connectionType !== 'none') return;
+        failAndLeave(o);
+      });
+  },
+
+  embeddedPage(o) {
+    const spec = (o.def as { page_url?: { key: string; path: string } }).page_url;
+    // Only a web page may be embedded.
+    o.ctrl.url = spec ? httpUrl(address(spec.key, spec.path)) : undefined;
+  },
+
+  feedLoad(o) {
+    // Filled in by the news section, which owns the feed source and the RSS conversion.
+    const impl = feedLoadImpl;
+    if (!impl) throw new Error('the feed source is not installed');
+    impl(o);
+  },
+
+  currencyBars(o) {
+    const S = withSuffix(o);
+    const c = o.ctrl;
+    c['LengthBar' + S] = true;
+    c['SearchBar' + S] = false;
+    c['ConvertBar' + S] = false;
+    c[`showme${S}1`] = false;
+    c[`showme${S}2`] = false;
+    c.sortReverseb = false;
+    c.sortReverses = false;
+    c.quantity1 = undefined;
+    c.quantity2 = undefined;
+    c.item = { b: undefined, s: undefined };
+    c['ShowSearchBar' + S] = () => {
+      c['SearchBar' + S] = true;
+      c['LengthBar' + S] = false;
+    };
+    c['CloseSearch' + S] = () => {
+      c['SearchBar' + S] = false;
+      c['LengthBar' + S] = true;
+      o.rebuild();
+    };
+    c['showConvertBar' + S] = () => {
+      c['LengthBar' + S] = false;
+      c['ConvertBar' + S] = true;
+    };
+    c['CloseConvertBar' + S] = () => {
+      c['ConvertBar' + S] = false;
+      c['LengthBar' + S] = true;
+      c[`showme${S}1`] = false;
+      c[`showme${S}2`] = false;
+    };
+    c[`showme${S}1Click`] = () => {
+      c[`showme${S}1`] = !c[`showme${S}1`];
+      c[`showme${S}2`] = false;
+    };
+    c[`showme${S}2Click`] = () => {
+      c[`showme${S}2`] = !c[`showme${S}2`];
+      c[`showme${S}1`] = false;
+    };
+  },
+};
+
+let feedLoadImpl: ((o: OptionContext) => void) | undefined;
+
+/** The news section installs the feed list's load and refresh here. */
+export function installFeedLoad(impl: (o: OptionContext) => void): void {
+  feedLoadImpl = impl;
+}
+
+export { probe };

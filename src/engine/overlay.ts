@@ -1,0 +1,59 @@
+// The loading overlay of one screen: the toolkit's loading view with a backdrop. Show and hide
+// may be asked for in any order while the view is still being created.
+import { loadings } from '@/platform/toolkit-overlays';
+
+export interface Overlay {
+  show(compact?: boolean): void;
+  hide(): void;
+  readonly visible: boolean;
+}
+
+export function createOverlay(): Overlay {
+  let wanted = false;
+  let element: HTMLIonLoadingElement | undefined;
+  let creating: Promise<void> | undefined;
+
+  const sync = async () => {
+    if (wanted && !element && !creating) {
+      creating = (async () => {
+        const el = await (await loadings()).create({
+          showBackdrop: true,
+          backdropDismiss: false,
+          keyboardClose: true,
+          spinner: compactWanted ? 'dots' : 'crescent',
+          cssClass: compactWanted ? 'zv-overlay zv-overlay-compact' : 'zv-overlay',
+          animated: false,
+        });
+        element = el;
+        creating = undefined;
+        if (wanted) await el.present();
+        if (!wanted) await dismiss();
+      })();
+      await creating;
+    } else if (!wanted && element) {
+      await dismiss();
+    }
+  };
+  const dismiss = async () => {
+    const el = element;
+    element = undefined;
+    if (el) await el.dismiss().catch(() => {});
+    el?.remove();
+  };
+  let compactWanted = false;
+
+  return {
+    show(compact = false) {
+      compactWanted = compact;
+      wanted = true;
+      void sync();
+    },
+    hide() {
+      wanted = false;
+      void sync();
+    },
+    get visible() {
+      return wanted;
+    },
+  };
+}

@@ -1,0 +1,14 @@
+// Shared by the build configs: which tags the template compiler leaves to the browser.
+export const RAW_TAGS = new Set([
+  'ion-refresher',
+  'ion-refresher-content',
+  'ion-fab',
+  'ion-fab-button',
+  'ion-infinite-scroll',
+  'ion-infinite-scroll-content',
+  'ion-spinner',
+]);
+
+export function isRawElement(tag: string): boolean {
+  return RAW_TAGS.has(tag) || tag.startsWith('swiper-');
+}

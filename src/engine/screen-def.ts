@@ -1,0 +1,155 @@
+// A screen is declared, not coded: one row of a section's table. The engine's generic screens
+// render these rows; a section only adds a component where its layout is its own.
+import type { Component } from 'vue';
+import type { Ordering, SearchMode } from './view-pipeline';
+
+export type FamilyName =
+  | 'search list'
+  | 'search list with details'
+  | 'governorate list'
+  | 'endless governorate list'
+  | 'plain list with details'
+  | 'dated list'
+  | 'single-load list'
+  | 'feed list'
+  | 'currency list'
+  | 'connection check'
+  | 'embedded page'
+  | 'unguarded detail load'
+  | 'overlay detail load';
+
+/** Where a screen's records come from: an address setting key and its default. */
+export interface SourceSpec {
+  key: string;
+  /** A path under the content server's data root, "/..." from its base, or an absolute address. */
+  path: string;
+  /** A data file that ships inside the app: `path` is relative to the app itself. */
+  packaged?: boolean;
+}
+
+/** The texts of a list screen's bars and no-results card. */
+export interface ListTexts {
+  /** Noun phrase after the count ("رقم طوارئ"). */
+  noun: string;
+  /** What was sought, in the no-results card ("ما تبحث عنه"). */
+  phrase: string;
+  countPrefix?: string;
+  placeholder?: string;
+  sorry?: string;
+  tail?: string;
+  /** How the search text is quoted; "( x )" unless a screen says otherwise. */
+  quote?: 'spaced' | 'tight';
+  /** Label of the governorate button, when the screen has one. */
+  cityButton?: string;
+  cityIcon?: 'location' | 'medkit';
+  /** Pull-to-refresh label, on the few screens that show one. */
+  refresher?: string;
+}
+
+export interface LineSpec {
+  field: string;
+  label?: string;
+  /** A line shown in the system's sans-serif face, larger (numbers). */
+  sans?: boolean;
+  ltr?: boolean;
+  truncate?: number;
+}
+
+export type RowAction =
+  | { kind: 'detail' }
+  | { kind: 'dial'; field: string }
+  | { kind: 'none' };
+
+/** How one list row looks: a heading and lines under it, or beside it (`inline`). */
+export interface RowSpec {
+  heading: string;
+  lines?: LineSpec[];
+  action: RowAction;
+  inline?: boolean;
+  /** Fixed row height in pixels; fixed heights keep the virtual list smooth. */
+  height?: number;
+}
+
+export type CardRowAction = 'tel' | 'mailto' | 'web' | 'none';
+
+export interface CardRowSpec {
+  field: string;
+  label?: string;
+  icon: string;
+  action: CardRowAction;
+}
+
+export interface CardBlockSpec {
+  title: string;
+  field: string;
+}
+
+/** The contact card of a detail screen. */
+export interface CardSpec {
+  heading: string;
+  subtitle?: string;
+  blocks?: CardBlockSpec[];
+  rows: CardRowSpec[];
+}
+
+export interface ScreenBase {
+  /** Router path without the hash: "/app/emergency/emergency". */
+  route: string;
+  /** Page path: "emergency/emergency". */
+  page: string;
+  title: string;
+  controller?: string;
+  /** Built anew on every visit (R). */
+  rebuild?: boolean;
+  hideNavBar?: boolean;
+  /** Screens in English read left to right in a sans-serif face. */
+  lang?: 'ar' | 'en';
+  /** Only for detail screens: the list route whose detail this is. */
+  detailOf?: string;
+}
+
+export interface ListScreenDef extends ScreenBase {
+  kind: 'list';
+  family: FamilyName;
+  list: string;
+  source: SourceSpec;
+  searchMode?: SearchMode;
+  ordering?: Ordering;
+  texts: ListTexts;
+  row: RowSpec;
+  /** Key field of the detail route that a row links to. */
+  key?: string;
+  provinces?: readonly string[];
+  /** A floating add button that leads to this route. */
+  addRoute?: string;
+}
+
+export interface DetailScreenDef extends ScreenBase {
+  kind: 'detail';
+  family: FamilyName;
+  list: string;
+  source: SourceSpec;
+  key: string;
+  card: CardSpec;
+  detailOf: string;
+}
+
+/** A screen whose layout is its own; it may still run an engine family (`family`). */
+export interface CustomScreenDef extends ScreenBase {
+  kind: 'custom';
+  component: () => Promise<Component | { default: Component }>;
+  family?: FamilyName;
+  list?: string;
+  source?: SourceSpec;
+  key?: string;
+  /** The embedded page of an embedded-page screen. */
+  page_url?: SourceSpec;
+  [extra: string]: unknown;
+}
+
+export type ScreenDef = ListScreenDef | DetailScreenDef | CustomScreenDef;
+
+/** The detail key property of a list: `which` + the list name. */
+export function whichOf(list: string): string {
+  return 'which' + list;
+}

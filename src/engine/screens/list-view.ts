@@ -1,0 +1,44 @@
+// The reactive view of a list screen over its controller: prepared texts once per load, then the
+// pure pipeline on every change of search, governorate or direction.
+import { computed, type ComputedRef } from 'vue';
+import type { Controller } from '../controller';
+import type { ListScreenDef } from '../screen-def';
+import { FAMILIES } from '../families';
+import { prepare, view } from '../view-pipeline';
+
+export interface ListView {
+  list: ComputedRef<unknown[] | undefined>;
+  rows: ComputedRef<unknown[]>;
+  hasSort: boolean;
+  hasRefresh: boolean;
+  hasGovernorate: boolean;
+}
+
+export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
+  const options = FAMILIES[def.family];
+  const hasSort = options.includes('sortToggle');
+  const list = computed(() => {
+    const l = ctrl[def.list];
+    return Array.isArray(l) ? (l as unknown[]) : undefined;
+  });
+  const prepared = computed(() => {
+    void ctrl.$loads;
+    return prepare(list.value ?? []);
+  });
+  const rows = computed(() =>
+    view(prepared.value, {
+      select: options.includes('governorateBar') ? ctrl.select : undefined,
+      search: ctrl.search,
+      searchMode: def.searchMode ?? 'record',
+      ordering: def.ordering,
+      reverse: hasSort && ctrl.sortReverse,
+    }),
+  );
+  return {
+    list,
+    rows,
+    hasSort,
+    hasRefresh: options.includes('refresh') || options.includes('combinedLoad'),
+    hasGovernorate: options.includes('governorateBar'),
+  };
+}

@@ -1,0 +1,148 @@
+// What a list screen shows, from the loaded records: governorate → search → order. Pure and total:
+// a record may hold any JSON value. Each record's searchable text is lower-cased once per load.
+
+export type Rec = Record<string, unknown>;
+
+const SEP = '\u0000';
+
+export interface Prepared {
+  record: unknown;
+  /** Every text of the record, nested ones included, lower-cased. */
+  all: string;
+  /** Lower-cased `Name`, for screens that search the name alone. */
+  name: string | undefined;
+  /** Top-level scalar values as texts, for governorate equality. */
+  values: string[];
+}
+
+export function lower(text: string): string {
+  return text.toLowerCase();
+}
+
+function scalarText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return undefined;
+}
+
+function collect(value: unknown, out: string[], seen: Set<object>): void {
+  const s = scalarText(value);
+  if (s !== undefined) {
+    out.push(s);
+    return;
+  }
+  if (value && typeof value === 'object') {
+    if (seen.has(value)) return;
+    seen.add(value);
+    const items = Array.isArray(value) ? value : Object.values(value);
+    for (const item of items) collect(item, out, seen);
+  }
+}
+
+export function prepare(records: readonly unknown[]): Prepared[] {
+  return records.map((record) => {
+    const texts: string[] = [];
+    collect(record, texts, new Set());
+    const isRec = !!record && typeof record === 'object' && !Array.isArray(record);
+    const nameText = isRec ? scalarText((record as Rec).Name) : undefined;
+    const values = isRec
+      ? Object.values(record as Rec)
+          .map(scalarText)
+          .filter((v): v is string => v !== undefined)
+      : [];
+    return { record, all: lower(texts.join(SEP)), name: nameText === undefined ? undefined : lower(nameText), values };
+  });
+}
+
+export type SearchValue = string | { Name?: unknown } | null | undefined;
+
+export type SearchMode = 'record' | 'name';
+
+/** The text typed into the search box, whichever way the screen binds it. */
+export function searchText(search: SearchValue): string {
+  if (search == null) return '';
+  if (typeof search === 'string') return search;
+  const n = (search as { Name?: unknown }).Name;
+  return n == null ? '' : String(n);
+}
+
+function contains(hay: string | undefined, needle: string): boolean {
+  return hay !== undefined && hay.includes(needle);
+}
+
+export function matchesSearch(p: Prepared, text: string, mode: SearchMode): boolean {
+  if (text === '') return true;
+  // A leading "!" keeps what does not contain the rest.
+  const negate = text.startsWith('!');
+  const needle = lower(negate ? text.slice(1) : text);
+  const hit = mode === 'name' ? contains(p.name, needle) : contains(p.all, needle);
+  return negate ? !hit : hit;
+}
+
+export function matchesGovernorate(p: Prepared, select: string | null | undefined): boolean {
+  if (select == null || select === '') return true;
+  return p.values.includes(select);
+}
+
+export type Ordering = { kind: 'source' } | { kind: 'field'; field: string };
+
+function key(record: unknown, field: string): string {
+  if (!record || typeof record !== 'object') return '';
+  const v = scalarText((record as Rec)[field]);
+  return v === undefined ? '' : lower(v);
+}
+
+export interface ViewQuery {
+  select?: string | null;
+  search?: SearchValue;
+  searchMode?: SearchMode;
+  ordering?: Ordering;
+  reverse?: boolean;
+}
+
+export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
+  const text = searchText(q.search);
+  const mode = q.searchMode ?? 'record';
+  const kept: Prepared[] = [];
+  for (const p of prepared) {
+    if (matchesGovernorate(p, q.select) && matchesSearch(p, text, mode)) kept.push(p);
+  }
+  let records = kept.map((p) => p.record);
+  const ordering = q.ordering ?? { kind: 'source' };
+  if (ordering.kind === 'field') {
+    // Array.prototype.sort is stable, so equal keys keep source order.
+    const keyed = records.map((r, i) => ({ r, k: key(r, ordering.field), i }));
+    keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
+    records = keyed.map((x) => x.r);
+  }
+  if (q.reverse) records.reverse();
+  return records;
+}
+
+/** Detail selection: records whose key field contains the key, ignoring case; "" keeps all. */
+export function selectDetail(records: readonly unknown[] | undefined, field: string, which: string | undefined): unknown[] {
+  if (!records) return [];
+  const needle = lower(which ?? '');
+  return records.filter((r) => {
+    if (!r || typeof r !== 'object') return needle === '';
+    const v = scalarText((r as Rec)[field]);
+    return (v === undefined ? '' : lower(v)).includes(needle);
+  });
+}
+
+/** A field holding "hide" or "false" hides the detail rows that show it. */
+export function hiddenBy(value: unknown): 'hide' | 'false' | undefined {
+  return value === 'hide' || value === 'false' ? value : undefined;
+}
+
+/** The first n characters and an ellipsis, exactly when the text is longer than n. */
+export function truncate(value: unknown, n: number): string {
+  const text = scalarText(value) ?? '';
+  return text.length > n ? text.slice(0, n) + '...' : text;
+}
+
+/** A field's value as the text a row shows. */
+export function fieldText(record: unknown, field: string): string {
+  if (!record || typeof record !== 'object') return '';
+  return scalarText((record as Rec)[field]) ?? '';
+}

@@ -1,0 +1,35 @@
+// Start-up: theme sheet, toolkit, phone bridge, routes, the frame with its controller, then home.
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@fontsource/noto-kufi-arabic/arabic-400.css';
+import '@fontsource/noto-kufi-arabic/arabic-700.css';
+import './shell/frame.css';
+
+import AppRoot from './shell/AppRoot.vue';
+import { router } from './shell/router';
+import { bindThemeLink } from './shell/theme-controller';
+import { initPlatform } from './platform';
+import { startAppServices } from './shell/app-services';
+
+bindThemeLink();
+
+const app = createApp(AppRoot)
+  .use(IonicVue, {
+    mode: 'md',
+    // The phone's back key reaches the app as the document's `backbutton` event.
+    hardwareBackButton: true,
+    swipeBackEnabled: false,
+    innerHTMLTemplatesEnabled: false,
+  })
+  .use(router);
+
+void initPlatform().then(async () => {
+  await router.isReady();
+  app.mount('#app');
+  startAppServices();
+});

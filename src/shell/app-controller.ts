@@ -1,0 +1,66 @@
+// AppController: the frame's controller, alive for the whole run. English mode, exit, sharing,
+// network notices and the ad start live here.
+import { reactive } from 'vue';
+import { platform } from '@/platform';
+import { settings } from '@/settings';
+
+export const AppController = reactive({
+  ShowArabic: true,
+  ShowIconEnglish: true,
+  ShowEnglish: false,
+  ShowIconArabic: false,
+  /** Rebuilds the screen in view; the routed page installs it. */
+  rebuildCurrent: (() => {}) as () => void,
+
+  LanguageEnglish() {
+    AppController.ShowArabic = false;
+    AppController.ShowEnglish = true;
+    AppController.ShowIconEnglish = false;
+    AppController.ShowIconArabic = true;
+    AppController.rebuildCurrent();
+  },
+  LanguageArabic() {
+    AppController.ShowEnglish = false;
+    AppController.ShowArabic = true;
+    AppController.ShowIconArabic = false;
+    AppController.ShowIconEnglish = true;
+    AppController.rebuildCurrent();
+  },
+
+  exitApp(): Promise<void> {
+    return exitHandler();
+  },
+
+  whatsappShare(text: string): Promise<boolean> {
+    return platform().whatsapp.share(text);
+  },
+  shareanyWhere(text: string): Promise<boolean> {
+    return platform().shareSheet.share(text);
+  },
+});
+
+let exitHandler: () => Promise<void> = async () => {
+  const p = platform();
+  await p.dialogs.popup({
+    title: 'خروج',
+    message: 'هل تريد الخروج من زيرفاني؟',
+    cssClass: 'zv-exit-popup',
+    buttons: [
+      {
+        text: 'خروج',
+        cssClass: 'zv-exit-yes',
+        action: () => {
+          p.exit.exit();
+          void p.ads.showInterstitial();
+        },
+      },
+      { text: 'إلغاء', cssClass: 'zv-exit-cancel' },
+      { text: 'تطبيقاتنا', cssClass: 'zv-exit-more', action: () => void p.browser.open(settings.exitLink) },
+    ],
+  });
+};
+
+/** The app-wide services module may replace the exit confirmation. */
+export function setExitHandler(handler: () => Promise<void>): void {
+  exitHandler = handler;
+}

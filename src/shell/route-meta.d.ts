@@ -1,0 +1,7 @@
+import type { ScreenDef } from '@/engine/screen-def';
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    def?: ScreenDef;
+  }
+}

@@ -1,0 +1,24 @@
+// What a routed page hands the screen inside it: its definition, its parameter, and the
+// navigation it may ask for. Controllers get it through `useScreenController`.
+import { inject, provide, type InjectionKey } from 'vue';
+import type { ScreenDef } from '@/engine/screen-def';
+
+export interface ScreenHost {
+  def: ScreenDef;
+  param: string | undefined;
+  isActive(): boolean;
+  rebuild(): void;
+}
+
+const HOST: InjectionKey<ScreenHost> = Symbol('screen-host');
+
+export function provideScreenHost(host: ScreenHost): void {
+  provide(HOST, host);
+}
+
+export function useScreenHost(): ScreenHost {
+  const host = inject(HOST);
+  if (!host) throw new Error('a screen must sit inside a routed page');
+  return host;
+}
+

@@ -1,0 +1,77 @@
+import { defineConfig, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync, existsSync } from 'node:fs';
+import { fileURLToPath, URL } from 'node:url';
+import { isRawElement } from './src/engine/raw-element-tags.ts';
+
+// Build-time settings: ZERVANI_SETTINGS (a JSON text) or the file named by ZERVANI_SETTINGS_FILE
+// (default zervani.settings.json) override the defaults; CONTENT_PORT / ZERVANI_CONTENT_BASE move
+// the content server.
+function buildSettings(): unknown {
+  if (process.env.ZERVANI_SETTINGS) return JSON.parse(process.env.ZERVANI_SETTINGS);
+  const file = process.env.ZERVANI_SETTINGS_FILE ?? 'zervani.settings.json';
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+}
+
+function contentBase(): string {
+  if (process.env.ZERVANI_CONTENT_BASE) return process.env.ZERVANI_CONTENT_BASE;
+  return `http://localhost:${process.env.CONTENT_PORT ?? '8787'}`;
+}
+
+// Ionic's packages declare no side effects, so without this the bundle keeps every component.
+const ionicSideEffectFree = (id: string): boolean | undefined => {
+  if (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id)) return false;
+  if (/[\\/]ionicons[\\/]components[\\/]/.test(id)) return false;
+  return undefined;
+};
+
+const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+
+export default defineConfig({
+  base: './',
+  define: {
+    __ZERVANI_SETTINGS__: JSON.stringify(buildSettings() ?? null),
+    __ZERVANI_CONTENT_BASE__: JSON.stringify(contentBase()),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [
+    vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: 'زيرفاني',
+        short_name: 'زيرفاني',
+        lang: 'ar',
+        dir: 'rtl',
+        start_url: './',
+        display: 'standalone',
+        theme_color: '#e3584d',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'img/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'img/icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        // The packaged data must open with no connection at all, so it is precached with the app.
+        globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,webp,woff,woff2,ttf}'],
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }) as Plugin[],
+  ],
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => ionicSideEffectFree(id) ?? true },
+    },
+  },
+  server: { port: Number(process.env.PORT ?? 5173), host: 'localhost' },
+  preview: { port: Number(process.env.PORT ?? 5173), host: 'localhost', strictPort: true },
+});

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+import { isRawElement } from './src/engine/raw-element-tags.ts';
+
+export default defineConfig({
+  plugins: [vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } })],
+  define: {
+    __ZERVANI_SETTINGS__: 'null',
+    __ZERVANI_CONTENT_BASE__: JSON.stringify('http://localhost:8787'),
+    __APP_VERSION__: JSON.stringify('4.0.0'),
+  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    include: ['tests/unit/**/*.test.ts'],
+    environment: 'node',
+  },
+});
