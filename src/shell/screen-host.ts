@@ -22,3 +22,14 @@ export function useScreenHost(): ScreenHost {
   return host;
 }
 
+
+/** Live controllers by name, for debugging and for tests that read `ctrl.<list>`. */
+export const liveControllers = new Map<string, Record<string, unknown>>();
+const live = liveControllers;
+if (typeof window !== 'undefined') {
+  (window as unknown as { zervani?: unknown }).zervani = {
+    controller: (name: string) => live.get(name),
+    controllers: () => [...live.keys()],
+  };
+}
+

@@ -1,0 +1,44 @@
+// Shared steps of the browser tests: open a route, press the phone's back key, read a controller.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const CONTENT = `http://localhost:${process.env.E2E_CONTENT_PORT ?? 18787}`;
+export const DATA = `${CONTENT}/zervani/AppData/3.0.0/`;
+
+/** Opens the app at a route (with or without the leading '#') and waits for the frame. */
+export async function open(page: Page, route = '/app/home'): Promise<void> {
+  await page.goto('./#' + route.replace(/^#/, ''));
+  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last().waitFor();
+  // The toolkit starts listening for the back key in an idle callback after start.
+  await page.waitForFunction(() => (window as unknown as { zervani?: unknown }).zervani !== undefined);
+  await page.waitForTimeout(50);
+}
+
+/** The phone's hardware back key, as the native bridge delivers it. */
+export async function hardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The page in view. */
+export function current(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Reads a property of a live controller, by controller name. */
+export async function ctrlProp(page: Page, controller: string, prop: string): Promise<unknown> {
+  return page.evaluate(
+    ([c, p]) => {
+      const z = (window as unknown as { zervani: { controller(n: string): Record<string, unknown> | undefined } }).zervani;
+      const v = z.controller(c)?.[p];
+      return v === undefined ? undefined : JSON.parse(JSON.stringify(v));
+    },
+    [controller, prop] as const,
+  );
+}
+
+/** Waits until no loading overlay is up. */
+export async function loaded(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+export const test = base;
+export { expect };
