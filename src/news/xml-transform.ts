@@ -82,81 +82,96 @@ function parseDocument(text: string): Document {
   return doc;
 }
 
-/** Own, enumerable member even for names such as `__proto__` that come from the feed. */
-function define(record: XmlRecord, name: string, value: XmlNode | XmlNode[]): void {
-  Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
+const hasOwn = (record: XmlRecord, name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, name);
+
+/** One element under construction: its record so far and the next child to visit. */
+interface Frame {
+  record: XmlRecord;
+  /** Names that already hold a list. */
+  lists: Set<string> | null;
+  members: number;
+  text: string | undefined;
+  cdata: string | undefined;
+  next: ChildNode | null;
 }
 
-/** Builds one element's tree from its children's trees, which are already built. */
-function elementTree(el: Element, built: Map<Element, XmlNode>): XmlNode {
-  const record: XmlRecord = {};
-  const lists = new Set<string>();
-  let members = 0;
-  const add = (name: string, value: XmlNode): void => {
-    if (!Object.prototype.hasOwnProperty.call(record, name)) {
-      define(record, name, value);
-      members++;
-    } else if (lists.has(name)) {
-      (record[name] as XmlNode[]).push(value);
+function addMember(frame: Frame, name: string, value: XmlNode): void {
+  const record = frame.record;
+  if (!hasOwn(record, name)) {
+    // A feed may name an element `__proto__`; it must stay a plain member.
+    if (name === '__proto__') {
+      Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
     } else {
-      define(record, name, [record[name] as XmlNode, value]);
-      lists.add(name);
+      record[name] = value;
     }
-  };
-
-  for (const attr of Array.from(el.attributes)) add('_' + attr.name, attr.value);
-  if (el.prefix) add('__prefix', el.prefix);
-
-  // The text of all text nodes is one member, and so is that of all CDATA sections;
-  // comments and processing instructions are not content and are left out.
-  let text: string | undefined;
-  let cdata: string | undefined;
-  for (let child = el.firstChild; child; child = child.nextSibling) {
-    if (child.nodeType === ELEMENT_NODE) {
-      const childEl = child as Element;
-      add(childEl.localName, built.get(childEl) as XmlNode);
-    } else if (child.nodeType === TEXT_NODE) {
-      text = (text ?? '') + (child.nodeValue ?? '');
-    } else if (child.nodeType === CDATA_SECTION_NODE) {
-      cdata = (cdata ?? '') + (child.nodeValue ?? '');
+    frame.members++;
+  } else if (frame.lists?.has(name)) {
+    (record[name] as XmlNode[]).push(value);
+  } else {
+    const list = [record[name] as XmlNode, value];
+    if (name === '__proto__') {
+      Object.defineProperty(record, name, { value: list, enumerable: true, writable: true, configurable: true });
+    } else {
+      record[name] = list;
     }
+    (frame.lists ??= new Set()).add(name);
   }
-  if (text !== undefined && members === 0 && cdata === undefined) return text;
-  if (text !== undefined) add('__text', text);
-  if (cdata !== undefined) add('__cdata', cdata);
-  return record;
+}
+
+function openFrame(el: Element): Frame {
+  const frame: Frame = { record: {}, lists: null, members: 0, text: undefined, cdata: undefined, next: el.firstChild };
+  const attrs = el.attributes;
+  for (let i = 0; i < attrs.length; i++) addMember(frame, '_' + attrs[i].name, attrs[i].value);
+  if (el.prefix) addMember(frame, '__prefix', el.prefix);
+  return frame;
+}
+
+/** The finished element: its text alone when that is all it holds, else its record. */
+function closeFrame(frame: Frame): XmlNode {
+  if (frame.text !== undefined && frame.members === 0 && frame.cdata === undefined) return frame.text;
+  if (frame.text !== undefined) addMember(frame, '__text', frame.text);
+  if (frame.cdata !== undefined) addMember(frame, '__cdata', frame.cdata);
+  return frame.record;
 }
 
 /**
  * The document tree of an XML text. Throws when the text is not a well-formed document,
- * declares entities, or exceeds MAX_XML_CHARS. Built without recursion, so a deeply
- * nested document cannot overflow the stack.
+ * declares entities, or exceeds MAX_XML_CHARS. Walks the document with its own stack, so
+ * a deeply nested document cannot overflow the call stack.
  */
 export function xmlToTree(text: string): XmlRecord {
   const root = parseDocument(text).documentElement;
-
-  // Elements in document order; walked backwards, every child is built before its parent.
-  const order: Element[] = [];
-  const pending: Element[] = [root];
-  while (pending.length > 0) {
-    const el = pending.pop() as Element;
-    order.push(el);
-    for (let child = el.lastElementChild; child; child = child.previousElementSibling) {
-      pending.push(child);
+  const names: string[] = [root.localName];
+  const stack: Frame[] = [openFrame(root)];
+  for (;;) {
+    const frame = stack[stack.length - 1];
+    const child = frame.next;
+    if (child === null) {
+      const node = closeFrame(frame);
+      stack.pop();
+      const name = names.pop() as string;
+      if (stack.length === 0) {
+        const tree: XmlRecord = {};
+        addMember({ record: tree, lists: null, members: 0, text: undefined, cdata: undefined, next: null }, name, node);
+        return tree;
+      }
+      addMember(stack[stack.length - 1], name, node);
+      continue;
+    }
+    frame.next = child.nextSibling;
+    const type = child.nodeType;
+    if (type === ELEMENT_NODE) {
+      names.push((child as Element).localName);
+      stack.push(openFrame(child as Element));
+    } else if (type === TEXT_NODE) {
+      // All text nodes make one member, and so do all CDATA sections; comments and
+      // processing instructions are not content and are left out.
+      frame.text = (frame.text ?? '') + (child.nodeValue ?? '');
+    } else if (type === CDATA_SECTION_NODE) {
+      frame.cdata = (frame.cdata ?? '') + (child.nodeValue ?? '');
     }
   }
-  const built = new Map<Element, XmlNode>();
-  for (let i = order.length - 1; i >= 0; i--) {
-    const el = order[i];
-    built.set(el, elementTree(el, built));
-    // Children are no longer needed once their parent holds them.
-    for (let child = el.firstElementChild; child; child = child.nextElementSibling) {
-      built.delete(child);
-    }
-  }
-  const tree: XmlRecord = {};
-  define(tree, root.localName, built.get(root) as XmlNode);
-  return tree;
 }
 
 function isRecord(value: unknown): value is XmlRecord {
