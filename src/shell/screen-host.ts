@@ -1,12 +1,14 @@
 // What a routed page hands the screen inside it: its definition, its parameter, and the
 // navigation it may ask for. Controllers get it through `useScreenController`.
-import { inject, provide, type InjectionKey } from 'vue';
+import { inject, provide, type InjectionKey, type Ref } from 'vue';
 import type { ScreenDef } from '@/engine/screen-def';
 
 export interface ScreenHost {
   def: ScreenDef;
   param: string | undefined;
   isActive(): boolean;
+  /** Reactive: true while this screen is the one in view (timers and autoplay follow it). */
+  active: Readonly<Ref<boolean>>;
   rebuild(): void;
 }
 
