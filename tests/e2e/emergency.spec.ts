@@ -1,4 +1,4 @@
-import { test, expect, open, hardwareBack, current, loaded } from './fixtures';
+import { test, expect, open, current, loaded } from './fixtures';
 
 test('home → emergency: 31 rows, search, sort, no results, close search reloads', async ({ page }) => {
   await open(page);
