@@ -1,0 +1,272 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The network and the alert are the edges of a controller: both are stood in here.
+const pending: { url: string; resolve: (v: unknown[]) => void; reject: (e: unknown) => void }[] = [];
+vi.mock('@/engine/loader', () => ({
+  loadList: (url: string) => new Promise((resolve, reject) => pending.push({ url, resolve, reject })),
+  probe: vi.fn(),
+}));
+const alerts: { close: () => void; dismissed: boolean }[] = [];
+vi.mock('@/engine/failure-alert', () => ({
+  showLoadFailure: () => {
+    let close!: () => void;
+    const closed = new Promise<void>((r) => (close = r));
+    const a = { close, dismissed: false };
+    alerts.push(a);
+    return { closed, dismiss: () => ((a.dismissed = true), close()) };
+  },
+}));
+const status = vi.fn();
+vi.mock('@/platform', () => ({ platform: () => ({ network: { status } }) }));
+
+import { createController } from '@/engine/controller';
+import type { FamilyName, ScreenDef } from '@/engine/screen-def';
+import { BACK_OVERRIDE_PRIORITY } from '@/engine/back-button';
+
+function def(family: FamilyName, extra: Record<string, unknown> = {}): ScreenDef {
+  return {
+    kind: 'list',
+    route: '/app/t/t',
+    page: 't/t',
+    title: 't',
+    controller: 'TController',
+    family,
+    list: 'things',
+    source: { key: 'things', path: 'https://x.test/things.json' },
+    texts: { noun: 'n', phrase: 'p' },
+    row: { heading: 'Name', action: { kind: 'none' } },
+    ...extra,
+  } as ScreenDef;
+}
+
+function build(family: FamilyName, param?: string, extra?: Record<string, unknown>) {
+  const calls = { back: 0, rebuild: 0, overlayShown: [] as boolean[], overlayHidden: 0 };
+  const handle = createController(def(family, extra), {
+    param,
+    isActive: () => true,
+    stepBack: () => calls.back++,
+    rebuild: () => calls.rebuild++,
+    overlay: {
+      show: (c?: boolean) => calls.overlayShown.push(!!c),
+      hide: () => calls.overlayHidden++,
+      visible: false,
+    },
+  });
+  built.push(handle);
+  return { ...handle, calls };
+}
+const built: { discard(): void }[] = [];
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function pressBack(): number[] {
+  const priorities: number[] = [];
+  const handlers: (() => void)[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (p: number, h: (next: () => void) => void) => (priorities.push(p), handlers.push(() => h(() => {}))) },
+    }),
+  );
+  handlers.forEach((h) => h());
+  return priorities;
+}
+
+beforeEach(() => {
+  built.splice(0).forEach((h) => h.discard());
+  pending.length = 0;
+  alerts.length = 0;
+  status.mockReset();
+});
+
+describe('source load', () => {
+  it('stores the list, the detail key and hides the overlay', async () => {
+    const c = build('search list with details', 'السلام');
+    expect(c.ctrl.$status).toBe('loading');
+    expect(c.ctrl.whichthings).toBeUndefined();
+    pending[0].resolve([{ Name: 'a' }]);
+    await flush();
+    expect(c.ctrl.things).toEqual([{ Name: 'a' }]);
+    expect(c.ctrl.whichthings).toBe('السلام');
+    expect(c.calls.overlayHidden).toBe(1);
+  });
+
+  it('failure: alert, then after dismissal hide and step back exactly once', async () => {
+    const c = build('search list');
+    pending[0].reject(new Error('500'));
+    await flush();
+    expect(alerts).toHaveLength(1);
+    expect(c.calls.back).toBe(0);
+    expect(c.ctrl.things).toBeUndefined();
+    alerts[0].close();
+    await flush();
+    expect(c.calls.back).toBe(1);
+  });
+
+  it('hardware back while the alert is up steps back once and takes the alert away', async () => {
+    const c = build('search list');
+    pending[0].reject(new Error('offline'));
+    await flush();
+    expect(pressBack()).toContain(BACK_OVERRIDE_PRIORITY);
+    expect(c.calls.back).toBe(1);
+    c.discard(); // the page goes, as it does after a step back
+    await flush();
+    expect(alerts[0].dismissed).toBe(true);
+    expect(c.calls.back).toBe(1);
+  });
+
+  it('a response after the screen is discarded changes nothing', async () => {
+    const c = build('search list');
+    c.discard();
+    pending[0].resolve([{ Name: 'late' }]);
+    await flush();
+    expect(c.ctrl.things).toBeUndefined();
+    expect(alerts).toHaveLength(0);
+    expect(pressBack()).not.toContain(BACK_OVERRIDE_PRIORITY);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('the last response to arrive wins; failure keeps the list and only completes', async () => {
+    const c = build('search list');
+    const completes: string[] = [];
+    pending[0].resolve([{ Name: 'first' }]);
+    await flush();
+    c.ctrl.doRefresh!({ target: { complete: () => completes.push('a') } });
+    c.ctrl.doRefresh!({ target: { complete: () => completes.push('b') } });
+    pending[2].resolve([{ Name: 'second-started-last' }]);
+    pending[1].resolve([{ Name: 'arrived-last' }]);
+    await flush();
+    expect(c.ctrl.things).toEqual([{ Name: 'arrived-last' }]);
+    c.ctrl.doRefresh!({ target: { complete: () => completes.push('c') } });
+    pending[3].reject(new Error('offline'));
+    await flush();
+    expect(c.ctrl.things).toEqual([{ Name: 'arrived-last' }]);
+    expect(completes).toEqual(['b', 'a', 'c']);
+    expect(alerts).toHaveLength(0);
+    expect(c.calls.back).toBe(0);
+  });
+});
+
+describe('bars', () => {
+  it('search bar: show swaps the bars, close restores and rebuilds', () => {
+    const c = build('search list');
+    expect([c.ctrl.LengthBar, c.ctrl.SearchBar]).toEqual([true, false]);
+    c.ctrl.ShowSearchBar!();
+    expect([c.ctrl.LengthBar, c.ctrl.SearchBar]).toEqual([false, true]);
+    c.ctrl.CloseSearch!();
+    expect([c.ctrl.LengthBar, c.ctrl.SearchBar, c.calls.rebuild]).toEqual([true, false, 1]);
+  });
+
+  it('governorate bar: the provinces, show keeps the search bar, close rebuilds', () => {
+    const c = build('governorate list');
+    expect(c.ctrl.AllProvinces).toHaveLength(27);
+    c.ctrl.ShowSearchBar!();
+    c.ctrl.ShowCityBar!();
+    expect([c.ctrl.LengthBar, c.ctrl.SearchBar, c.ctrl.SelectBar]).toEqual([false, true, true]);
+    c.ctrl.CloseSelectBar!();
+    expect([c.ctrl.SelectBar, c.ctrl.LengthBar, c.calls.rebuild]).toEqual([false, true, 1]);
+    expect(c.ctrl.sortReverse).toBe(false);
+  });
+
+  it('a name-only screen binds search.Name', () => {
+    expect(build('search list with details', undefined, { searchMode: 'name' }).ctrl.search).toEqual({ Name: '' });
+  });
+});
+
+describe('endless governorate list', () => {
+  it('combined load: compact overlay, then the indicator runs out in steps of 3', async () => {
+    const c = build('endless governorate list', 'x');
+    expect(c.calls.overlayShown).toEqual([true]);
+    expect(c.ctrl.things).toEqual([]);
+    pending[0].resolve(Array.from({ length: 8 }, (_, i) => ({ Name: String(i) })));
+    await flush();
+    expect(c.ctrl.whichthings).toBe('x');
+    const steps: boolean[] = [];
+    while (c.ctrl.moreDataCanBeLoaded!()) {
+      steps.push(true);
+      c.ctrl.loadMore!({ target: { complete: () => {} } });
+    }
+    expect(steps).toHaveLength(2);
+    expect(c.ctrl.shown).toBe(9);
+  });
+
+  it('failure: alert, step back, count back to 3, refresh complete, overlay hidden, in that order', async () => {
+    const c = build('endless governorate list');
+    pending[0].resolve([{}, {}, {}, {}, {}]);
+    await flush();
+    c.ctrl.loadMore!();
+    const order: string[] = [];
+    c.ctrl.doRefresh!({ target: { complete: () => order.push(`complete shown=${c.ctrl.shown} back=${c.calls.back}`) } });
+    pending[1].reject(new Error('x'));
+    await flush();
+    expect(alerts).toHaveLength(1);
+    alerts[0].close();
+    await flush();
+    expect(order).toEqual(['complete shown=3 back=1']);
+  });
+});
+
+describe('other families', () => {
+  it('dated list stamps today; single-load list has no refresh', () => {
+    expect(build('dated list').ctrl.today).toBeInstanceOf(Date);
+    expect(build('single-load list').ctrl.doRefresh).toBeUndefined();
+  });
+
+  it('unguarded detail load: a failure leaves the screen, with no alert', async () => {
+    const c = build('unguarded detail load', 'k');
+    expect(c.calls.overlayShown).toEqual([]);
+    pending[0].reject(new Error('x'));
+    await flush();
+    expect([alerts.length, c.calls.back, c.ctrl.things]).toEqual([0, 0, undefined]);
+  });
+
+  it('overlay detail load: overlay and the failure path, but no back override', async () => {
+    const c = build('overlay detail load', 'k');
+    expect(c.calls.overlayShown).toEqual([false]);
+    expect(pressBack()).not.toContain(BACK_OVERRIDE_PRIORITY);
+    pending[0].reject(new Error('x'));
+    await flush();
+    alerts[0].close();
+    await flush();
+    expect(c.calls.back).toBe(1);
+    c.discard();
+  });
+
+  it.each([
+    [{ connected: false, connectionType: 'none' }, 1],
+    [{ connected: true, connectionType: 'wifi' }, 0],
+    [undefined, 0],
+  ])('connection check with %j shows %i alert(s)', async (s, n) => {
+    status.mockResolvedValue(s);
+    const c = build('connection check');
+    await flush();
+    expect(alerts).toHaveLength(n);
+    if (n) {
+      alerts[0].close();
+      await flush();
+      expect(c.calls.back).toBe(1);
+    }
+  });
+
+  it('embedded page keeps only a web address', () => {
+    status.mockResolvedValue(undefined);
+    expect(build('embedded page', undefined, { page_url: { key: 'p', path: 'https://forms.test/f' } }).ctrl.url).toBe('https://forms.test/f');
+    expect(build('embedded page', undefined, { page_url: { key: 'p', path: 'javascript:alert(1)' } }).ctrl.url).toBeUndefined();
+  });
+
+  it('currency bars carry their suffix', () => {
+    const c = build('currency list', undefined, { currencySuffix: 'Dolar' });
+    const call = (name: string) => (c.ctrl[name] as () => void)();
+    call('showConvertBarDolar');
+    expect([c.ctrl.LengthBarDolar, c.ctrl.ConvertBarDolar]).toEqual([false, true]);
+    call('showmeDolar1Click');
+    call('showmeDolar2Click');
+    expect([c.ctrl.showmeDolar1, c.ctrl.showmeDolar2]).toEqual([false, true]);
+    call('CloseConvertBarDolar');
+    expect([c.ctrl.LengthBarDolar, c.ctrl.showmeDolar2, c.calls.rebuild]).toEqual([true, false, 0]);
+    call('ShowSearchBarDolar');
+    call('CloseSearchDolar');
+    expect(c.calls.rebuild).toBe(1);
+  });
+});

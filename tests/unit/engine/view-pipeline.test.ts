@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { fieldText, hiddenBy, prepare, selectDetail, truncate, view, type ViewQuery } from '@/engine/view-pipeline';
+
+const records = [
+  { Name: 'مستشفى السلام', Province: 'القاهرة', CallNumber1: '0225240250', Adress: 'شارع الجيش' },
+  { Name: 'Cairo Hospital', Province: 'الجيزة', CallNumber1: '0233334444', Extra: { deep: ['Nested Word'] } },
+  { Name: 'مستشفى السلام الدولي', Province: 'القاهرة', CallNumber1: 19885, Adress: 'كورنيش النيل' },
+  { Name: 'بنك مصر', Province: 'الإسكندرية', CallNumber1: null, Flag: true },
+  'not a record',
+  null,
+  { Province: 'القاهرة', CallNumber1: '0100' },
+];
+
+const names = (q: ViewQuery) => view(prepare(records), q).map((r) => fieldText(r, 'Name'));
+
+describe('search', () => {
+  it.each([
+    ['empty keeps everything', { search: '' }, 7],
+    ['ignores letter case', { search: 'cairo' }, 1],
+    ['finds digits in number fields', { search: '19885' }, 1],
+    ['numbers stored as numbers are text too', { search: '198' }, 1],
+    ['nested values are searched', { search: 'nested word' }, 1],
+    ['booleans read as their text', { search: 'true' }, 1],
+    ['a field that holds null matches nothing', { search: 'null' }, 0],
+    ['text across two fields does not match', { search: 'السلامالقاهرة' }, 0],
+    ['"!" keeps what does not contain the rest', { search: '!السلام' }, 5],
+    ['a bare "!" keeps nothing', { search: '!' }, 0],
+    ['name-only search misses an address', { search: { Name: 'كورنيش' }, searchMode: 'name' as const }, 0],
+    ['name-only search finds by name', { search: { Name: 'السلام' }, searchMode: 'name' as const }, 2],
+    ['name-only "!" negation', { search: { Name: '!بنك' }, searchMode: 'name' as const }, 6],
+    ['name-only search skips records without a Name', { search: { Name: 'x' }, searchMode: 'name' as const }, 0],
+  ])('%s', (_label, q, count) => {
+    expect(view(prepare(records), q as ViewQuery)).toHaveLength(count);
+  });
+});
+
+describe('governorate', () => {
+  it('keeps records with a field exactly equal to the choice, before the search', () => {
+    expect(names({ select: 'القاهرة' })).toEqual(['مستشفى السلام', 'مستشفى السلام الدولي', '']);
+    expect(names({ select: 'القاهرة', search: 'الدولي' })).toEqual(['مستشفى السلام الدولي']);
+  });
+  it('is exact, not containment', () => {
+    expect(names({ select: 'القاهر' })).toEqual([]);
+  });
+  it.each([undefined, null, ''])('no choice (%s) keeps everything', (select) => {
+    expect(view(prepare(records), { select })).toHaveLength(7);
+  });
+  it('a governorate with no records leaves nothing', () => {
+    expect(names({ select: 'مطروح' })).toEqual([]);
+  });
+});
+
+describe('ordering', () => {
+  const tied = [
+    { Name: 'b', id: 1 },
+    { Name: 'A', id: 2 },
+    { Name: 'a', id: 3 },
+    { id: 4 },
+    { Name: 'B', id: 5 },
+  ];
+  const ids = (q: ViewQuery) => view(prepare(tied), q).map((r) => (r as { id: number }).id);
+
+  it('source order, and exactly reversed', () => {
+    expect(ids({})).toEqual([1, 2, 3, 4, 5]);
+    expect(ids({ reverse: true })).toEqual([5, 4, 3, 2, 1]);
+  });
+  it('ascending by a field after lower-casing, ties keep source order, missing sorts first', () => {
+    expect(ids({ ordering: { kind: 'field', field: 'Name' } })).toEqual([4, 2, 3, 1, 5]);
+  });
+  it('reverse of the ordering reverses it exactly', () => {
+    expect(ids({ ordering: { kind: 'field', field: 'Name' }, reverse: true })).toEqual([5, 1, 3, 2, 4]);
+  });
+  it('an ordering key that nothing sets keeps source order', () => {
+    expect(ids({ ordering: { kind: 'field', field: 'Nope' } })).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('detail selection', () => {
+  it.each([
+    ['a prefix brings the longer name too, in source order', 'مستشفى السلام', 2],
+    ['ignores case', 'CAIRO', 1],
+    ['empty key shows every record', '', 7],
+    ['no match shows nothing', 'zzz', 0],
+  ])('%s', (_l, key, n) => {
+    expect(selectDetail(records, 'Name', key)).toHaveLength(n);
+  });
+  it('an unset list selects nothing', () => {
+    expect(selectDetail(undefined, 'Name', '')).toEqual([]);
+  });
+});
+
+describe('hide marker and truncation', () => {
+  it.each([
+    ['hide', 'hide'],
+    ['false', 'false'],
+    ['', undefined],
+    ['Hide', undefined],
+    [false, undefined],
+    [undefined, undefined],
+  ])('%j hides: %s', (v, out) => {
+    expect(hiddenBy(v)).toBe(out);
+  });
+  it.each([
+    ['a'.repeat(120), 'a'.repeat(120)],
+    ['a'.repeat(121), 'a'.repeat(120) + '...'],
+    ['', ''],
+    [undefined, ''],
+    [12345, '12345'],
+  ])('truncate %#', (v, out) => {
+    expect(truncate(v, 120)).toBe(out);
+  });
+});
