@@ -53,6 +53,8 @@ export interface LineSpec {
   sans?: boolean;
   ltr?: boolean;
   truncate?: number;
+  /** A long text wraps onto a second line instead of ending in an ellipsis. */
+  wrap?: boolean;
 }
 
 export type RowAction =
