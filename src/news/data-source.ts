@@ -6,6 +6,12 @@ import { settings } from '@/settings';
 export interface DataSourceOptions {
   /** Aborting drops the request; the callback is then never called. */
   signal?: AbortSignal;
+  /**
+   * Called once when no delivery will come (request failed, non-2xx, timeout, transform
+   * threw), so a screen waiting behind its overlay can leave. Not called after an abort:
+   * the screen that asked is gone.
+   */
+  onFailure?: () => void;
 }
 
 /** The charset named by a Content-Type header, or by the XML declaration of the body. */
@@ -69,7 +75,8 @@ async function load<T>(
 export const DataSource = {
   /**
    * Fetches `file` once and, when the status is 2xx and `transform` accepts the body,
-   * calls `callback` with what `transform` returned. Otherwise nothing happens at all.
+   * calls `callback` with what `transform` returned. Otherwise nothing happens, except
+   * `options.onFailure` when the caller gave one.
    */
   get<T>(
     file: string,
@@ -78,8 +85,10 @@ export const DataSource = {
     options: DataSourceOptions = {},
   ): void {
     void load(file, transform, options.signal).then((result) => {
-      // A screen that has gone must not receive a late delivery.
-      if (result && !options.signal?.aborted) callback(result.value);
+      // A screen that has gone must not receive a late delivery, nor hear of a failure.
+      if (options.signal?.aborted) return;
+      if (result) callback(result.value);
+      else options.onFailure?.();
     });
   },
 };

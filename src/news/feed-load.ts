@@ -1,0 +1,67 @@
+// The feed list's load and refresh: a probe GET of the feed address, then the feed itself
+// through the feed source, converted to its item list. Installed into the engine's feed list
+// family when a feed screen's module is loaded, so none of this weighs on the start route.
+import { failAndLeave, installFeedLoad, probe, sourceAddress, store, type OptionContext } from '@/engine/options';
+import type { RefresherEvent } from '@/engine/controller';
+import { DataSource } from './data-source';
+import { xmlTransform as rssItems, type FeedItem } from './xml-transform';
+
+/** The feed address of a feed list screen: its own `linkfeed`, else its source. */
+export function linkfeedOf(def: OptionContext['def']): string {
+  const own = (def as { linkfeed?: unknown }).linkfeed;
+  if (typeof own === 'string' && own !== '') return own;
+  if ('source' in def && def.source) return sourceAddress(def.source);
+  throw new Error(`screen ${def.page} has no feed address`);
+}
+
+function complete(event: RefresherEvent | undefined): void {
+  event?.target?.complete?.();
+}
+
+export function feedLoad(o: OptionContext): void {
+  const ctrl = o.ctrl;
+  const linkfeed = linkfeedOf(o.def);
+
+  // Each controller has its own pair, so a delivery can only land in its own screen's list.
+  const xmlTransform = (data: string): FeedItem[] => rssItems(data);
+  const setData = (data: FeedItem[]): void => {
+    if (!o.alive()) return;
+    store(o, data);
+    console.log(data);
+    ctrl.$status = 'loaded';
+    o.overlay.hide();
+  };
+  const fail = (): void => {
+    if (!o.alive()) return;
+    ctrl.$status = 'failed';
+    failAndLeave(o);
+  };
+  const feed = (onFailure?: () => void): void =>
+    DataSource.get(linkfeed, setData, xmlTransform, { signal: o.signal, onFailure });
+
+  ctrl.linkfeed = linkfeed;
+  ctrl.xmlTransform = xmlTransform;
+  ctrl.setData = setData;
+  ctrl.doRefresh = (event?: RefresherEvent) => {
+    probe(linkfeed, { signal: o.signal }).then(
+      () => {
+        if (!o.alive()) return;
+        // The indicator closes at once; the list follows when the feed arrives. A refresh
+        // whose feed then fails keeps the list on screen, like any failed refresh.
+        feed();
+        complete(event);
+      },
+      () => {
+        if (o.alive()) complete(event);
+      },
+    );
+  };
+
+  // Entry: the overlay is up. Whatever fails, the screen must not stay behind it.
+  ctrl.$status = 'loading';
+  probe(linkfeed, { signal: o.signal }).then(() => {
+    if (o.alive()) feed(fail);
+  }, fail);
+}
+
+installFeedLoad(feedLoad);
