@@ -10,8 +10,11 @@ import { deflateSync } from 'node:zlib';
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..', '..');
 const logoDir = join(repo, 'content/zervani/AppData/3.0.0/ar/data/news/img');
-/** Pictures are served by the embedded content server at its default address. */
-const PICTURES = 'http://localhost:8787/feeds/img/';
+/**
+ * Pictures lie beside the feeds on the content server. Their addresses are relative to the
+ * feed's own server, which the cards resolve them against, so the feeds work on any port.
+ */
+const PICTURES = '/feeds/img/';
 
 // ---- the feed screens, from the app's table --------------------------------------------
 

@@ -79,16 +79,33 @@ export function safeHttpUrl(u: unknown): string | undefined {
 }
 
 /**
- * The card of one item in the given layout. `fixedHeading` is the heading of layout D,
- * which shows the screen's own text in place of a date.
+ * A picture address, resolved against the feed's own address when it is relative (as a
+ * browser would resolve it in the feed), then held to http or https.
  */
-export function cardOf(item: FeedItem, layout: CardLayout, fixedHeading = ''): FeedCard {
+export function pictureUrl(u: string, base: string | undefined): string | undefined {
+  const address = u.trim();
+  if (address === '' || !base) return safeHttpUrl(address);
+  let resolved: string;
+  try {
+    resolved = new URL(address, base).href;
+  } catch {
+    return undefined;
+  }
+  return safeHttpUrl(resolved);
+}
+
+/**
+ * The card of one item in the given layout. `fixedHeading` is the heading of layout D,
+ * which shows the screen's own text in place of a date; `feedUrl`, when given, is what a
+ * relative picture address is resolved against.
+ */
+export function cardOf(item: FeedItem, layout: CardLayout, fixedHeading = '', feedUrl?: string): FeedCard {
   const reads = LAYOUTS[layout];
   const card: FeedCard = {
     heading: plainText(reads.heading ? reads.heading(item) : fixedHeading),
     title: plainText(reads.title(item)),
   };
-  const image = reads.image ? safeHttpUrl(reads.image(item)) : undefined;
+  const image = reads.image ? pictureUrl(reads.image(item), feedUrl) : undefined;
   if (image) card.image = image;
   const link = safeHttpUrl(reads.link(item));
   if (link) card.link = link;

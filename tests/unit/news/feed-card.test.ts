@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { cardOf, safeHttpUrl, type CardLayout, type FeedCard } from '@/news/feed-card';
+import { cardOf, pictureUrl, safeHttpUrl, type CardLayout, type FeedCard } from '@/news/feed-card';
 import { xmlTransform, type FeedItem } from '@/news/xml-transform';
 
 const one = (item: string): FeedItem =>
@@ -110,5 +110,26 @@ describe('safeHttpUrl', () => {
     [{ _href: 'https://x.example/' }, undefined],
   ])('%j → %j', (input, output) => {
     expect(safeHttpUrl(input)).toBe(output);
+  });
+});
+
+describe('picture addresses relative to the feed', () => {
+  const FEED = 'http://localhost:18787/feeds/urgent/news1.xml';
+  it.each([
+    ['/feeds/img/photo-1.png', 'http://localhost:18787/feeds/img/photo-1.png'],
+    ['../img/photo-2.png', 'http://localhost:18787/feeds/img/photo-2.png'],
+    ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
+    ['//cdn.example/p.jpg', 'http://cdn.example/p.jpg'],
+    [' javascript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['', undefined],
+  ])('%j → %j', (input, output) => {
+    expect(pictureUrl(input, FEED)).toBe(output);
+  });
+
+  it('resolve in the card, and stay refused without a feed address', () => {
+    const item = one('<title>t</title><link>https://x.example/1</link><enclosure url="/feeds/img/photo-3.png"/>');
+    expect(cardOf(item, 'B', '', FEED).image).toBe('http://localhost:18787/feeds/img/photo-3.png');
+    expect(cardOf(item, 'B').image).toBeUndefined();
   });
 });

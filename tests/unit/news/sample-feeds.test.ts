@@ -9,10 +9,12 @@ import { FEED_SCREENS } from '@/news/feed-screens';
 import { xmlTransform } from '@/news/xml-transform';
 
 const root = join(__dirname, '../../..');
+/** Where the feeds are served from, for resolving their picture addresses. */
+const FEED_BASE = 'http://content.test/feeds/any/news1.xml';
 const feed = (c: string, n: number) => readFileSync(join(root, 'content', 'feeds', c, `news${n}.xml`), 'utf8');
 const cardsOf = (c: string, n: number) => {
   const screen = FEED_SCREENS.find((s) => s.c === c && s.n === n)!;
-  return xmlTransform(feed(c, n)).map((item) => cardOf(item, screen.card, screen.heading));
+  return xmlTransform(feed(c, n)).map((item) => cardOf(item, screen.card, screen.heading, FEED_BASE));
 };
 
 describe('sample feeds', () => {
@@ -24,11 +26,11 @@ describe('sample feeds', () => {
     else expect(items.length).toBeGreaterThanOrEqual(3);
     expect(items.length).toBeLessThanOrEqual(8);
     const withImage = ['A', 'B', 'H', 'I', 'J'].includes(screen.card);
-    for (const card of items.map((item) => cardOf(item, screen.card, screen.heading))) {
+    for (const card of items.map((item) => cardOf(item, screen.card, screen.heading, FEED_BASE))) {
       expect(card.title).not.toBe('');
       expect(card.title).not.toMatch(/\s{2}|^\s|\s$/);
       expect(card.heading).not.toBe('');
-      if (withImage && card.image) expect(card.image).toMatch(/^http:\/\/localhost:8787\/feeds\/img\/photo-\d\.png$/);
+      if (withImage && card.image) expect(card.image).toMatch(/^http:\/\/content\.test\/feeds\/img\/photo-\d\.png$/);
       if (!withImage) expect(card.image).toBeUndefined();
     }
   });
