@@ -1,6 +1,7 @@
 // AppController: the frame's controller, alive for the whole run. English mode, exit, sharing,
 // network notices and the ad start live here.
 import { reactive } from 'vue';
+import { menuController } from '@ionic/vue';
 import { platform } from '@/platform';
 import { settings } from '@/settings';
 
@@ -39,19 +40,25 @@ export const AppController = reactive({
   },
 });
 
+export const EXIT_TITLE = 'خروج';
+export const EXIT_MESSAGE = 'هل تريد الخروج من زيرفاني؟';
+
 let exitHandler: () => Promise<void> = async () => {
   const p = platform();
+  // The popup shows over the screen in view, never over the open menu.
+  void menuController.close('main').catch(() => {});
   await p.dialogs.popup({
-    title: 'خروج',
-    message: 'هل تريد الخروج من زيرفاني؟',
+    title: EXIT_TITLE,
+    message: EXIT_MESSAGE,
     cssClass: 'zv-exit-popup',
     buttons: [
       {
         text: 'خروج',
         cssClass: 'zv-exit-yes',
         action: () => {
+          // Both in the same tap: the request to end first, then the interstitial.
           p.exit.exit();
-          void p.ads.showInterstitial();
+          void p.ads.showInterstitial().catch(() => {});
         },
       },
       { text: 'إلغاء', cssClass: 'zv-exit-cancel' },

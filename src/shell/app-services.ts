@@ -1,17 +1,32 @@
 // App-wide services that start with the frame: the network notices and the ad start.
 import { platform } from '@/platform';
 
-let started = false;
+export const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت';
+export const ONLINE_TEXT = 'تم الاتصال بالإنترنت';
+
+let stop: (() => void) | undefined;
+
+function notice(text: string): Promise<void> {
+  return platform()
+    .toast.show({ text, duration: 'long', position: 'bottom' })
+    .catch(() => {});
+}
 
 export function startAppServices(): void {
-  if (started) return;
-  started = true;
-  platform().network.onChange((status) => {
-    const p = platform();
-    void p.toast.show({
-      text: status.connected ? 'تم الاتصال بالإنترنت' : 'لا يوجد اتصال بالإنترنت',
-      duration: 'long',
-      position: 'bottom',
-    });
+  if (stop) return;
+  stop = platform().network.onChange((status) => {
+    if (!status.connected) {
+      void notice(OFFLINE_TEXT);
+      return;
+    }
+    void notice(ONLINE_TEXT);
+    // The ad code loads with the first connection, not with the start route.
+    void import('./ads').then((ads) => ads.startAds());
   });
+}
+
+/** For tests: drop the subscription so the next start subscribes again. */
+export function stopAppServicesForTest(): void {
+  stop?.();
+  stop = undefined;
 }

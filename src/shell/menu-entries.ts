@@ -1,5 +1,8 @@
 // The side menu, top to bottom.
 import { settings } from '@/settings';
+import { MENU_TAGLINE } from './info-texts';
+
+export { MENU_TAGLINE };
 
 export type MenuEffect =
   | { kind: 'root'; route: string }
@@ -12,8 +15,6 @@ export interface MenuEntry {
   icon: string;
   effect: MenuEffect;
 }
-
-export const MENU_TAGLINE = 'كل خدمات مصر فى تطبيق واحد';
 
 export const menuEntries: readonly MenuEntry[] = [
   { label: 'الرئيسية', icon: 'home', effect: { kind: 'root', route: '/app/home' } },
