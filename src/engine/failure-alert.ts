@@ -23,6 +23,9 @@ export function showLoadFailure(): FailureAlert {
       cssClass: 'zv-alert zv-load-failure',
     });
     if (dismissed) return;
+    // The toolkit stacks loading views (40000+) above alerts (20000+); this alert belongs
+    // above the screen's overlay, or its button cannot be reached.
+    el.style.setProperty('z-index', String(50000 + (Number(el.style.zIndex || 0) % 20000)), 'important');
     await el.present();
     await el.onDidDismiss();
   })();
