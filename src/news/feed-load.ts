@@ -21,18 +21,21 @@ function complete(event: RefresherEvent | undefined): void {
 export function feedLoad(o: OptionContext): void {
   const ctrl = o.ctrl;
   const linkfeed = linkfeedOf(o.def);
+  // A screen built anew on each visit is gone as soon as it starts to leave: its controller
+  // lives on through the leave animation, but nothing may arrive on it (or alert) by then.
+  const gone = (): boolean => !o.alive() || (o.def.rebuild === true && !o.isActive());
 
   // Each controller has its own pair, so a delivery can only land in its own screen's list.
   const xmlTransform = (data: string): FeedItem[] => rssItems(data);
   const setData = (data: FeedItem[]): void => {
-    if (!o.alive()) return;
+    if (gone()) return;
     store(o, data);
     console.log(data);
     ctrl.$status = 'loaded';
     o.overlay.hide();
   };
   const fail = (): void => {
-    if (!o.alive()) return;
+    if (gone()) return;
     ctrl.$status = 'failed';
     failAndLeave(o);
   };
@@ -45,14 +48,14 @@ export function feedLoad(o: OptionContext): void {
   ctrl.doRefresh = (event?: RefresherEvent) => {
     probe(linkfeed, { signal: o.signal }).then(
       () => {
-        if (!o.alive()) return;
+        if (gone()) return;
         // The indicator closes at once; the list follows when the feed arrives. A refresh
         // whose feed then fails keeps the list on screen, like any failed refresh.
         feed();
         complete(event);
       },
       () => {
-        if (o.alive()) complete(event);
+        if (!gone()) complete(event);
       },
     );
   };
@@ -60,7 +63,7 @@ export function feedLoad(o: OptionContext): void {
   // Entry: the overlay is up. Whatever fails, the screen must not stay behind it.
   ctrl.$status = 'loading';
   probe(linkfeed, { signal: o.signal }).then(() => {
-    if (o.alive()) feed(fail);
+    if (!gone()) feed(fail);
   }, fail);
 }
 

@@ -42,14 +42,15 @@ const def = {
 } as ScreenDef;
 
 const built: { discard(): void }[] = [];
-function build() {
+function build(screen: { rebuild?: boolean; active?: () => boolean } = {}) {
   const calls = { back: 0, shown: 0, hidden: 0 };
-  const handle = createController(def, {
+  const overlay = { show: () => calls.shown++, hide: () => calls.hidden++, settled: () => Promise.resolve(), visible: false };
+  const handle = createController({ ...def, rebuild: screen.rebuild } as ScreenDef, {
     param: undefined,
-    isActive: () => true,
+    isActive: screen.active ?? (() => true),
     stepBack: () => calls.back++,
     rebuild: () => {},
-    overlay: { show: () => calls.shown++, hide: () => calls.hidden++, visible: false },
+    overlay,
   });
   built.push(handle);
   return { ...handle, calls };
@@ -152,6 +153,24 @@ describe('feed list load', () => {
     expect(b.calls.hidden).toBe(hiddenBefore + 1); // the discard's own, not a delivery's
     expect(log).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(0);
+  });
+
+  it('a screen built anew on each visit ignores answers once it starts to leave', async () => {
+    let active = true;
+    const leaving = build({ rebuild: true, active: () => active });
+    await settle();
+    active = false; // hardware back: the leave animation runs, the controller is not yet discarded
+    probes[0].reject(new Error('offline'));
+    await settle();
+    expect(alerts).toHaveLength(0);
+    expect(leaving.calls.back).toBe(0);
+
+    const kept = build({ active: () => false }); // a kept screen under another still loads
+    await settle();
+    answers.push(ok(rss('أ')));
+    probes[1].resolve();
+    await settle();
+    expect(kept.ctrl.firstnewsurgent).toHaveLength(1);
   });
 });
 
