@@ -5,3 +5,6 @@ declare module '*.vue' {
   export default component;
 }
 declare const __APP_VERSION__: string;
+interface ImportMetaEnv {
+  readonly VITE_E2E_FIXTURES?: string;
+}

@@ -74,12 +74,16 @@ export function store(o: OptionContext, data: unknown[]): void {
 
 /** The shared failure path: the alert, then, once it is gone, hide the overlay and step back. */
 export function failAndLeave(o: OptionContext, after?: () => void): void {
-  const alert = showLoadFailure();
-  o.onDiscard(() => alert.dismiss());
-  void alert.closed.then(() => {
-    o.overlay.hide();
-    o.stepBack();
-    after?.();
+  // The alert must show above the overlay, which may still be appearing.
+  void o.overlay.settled().then(() => {
+    if (!o.alive()) return;
+    const alert = showLoadFailure();
+    o.onDiscard(() => alert.dismiss());
+    void alert.closed.then(() => {
+      o.overlay.hide();
+      o.stepBack();
+      after?.();
+    });
   });
 }
 

@@ -5,6 +5,8 @@ import { loadings } from '@/platform/toolkit-overlays';
 export interface Overlay {
   show(compact?: boolean): void;
   hide(): void;
+  /** Resolves once the overlay has finished appearing, so that what follows shows above it. */
+  settled(): Promise<void>;
   readonly visible: boolean;
 }
 
@@ -12,6 +14,7 @@ export function createOverlay(): Overlay {
   let wanted = false;
   let element: HTMLIonLoadingElement | undefined;
   let creating: Promise<void> | undefined;
+  let presenting: Promise<void> = Promise.resolve();
 
   const sync = async () => {
     if (wanted && !element && !creating) {
@@ -26,7 +29,10 @@ export function createOverlay(): Overlay {
         });
         element = el;
         creating = undefined;
-        if (wanted) await el.present();
+        if (wanted) {
+          presenting = el.present().catch(() => {});
+          await presenting;
+        }
         if (!wanted) await dismiss();
       })();
       await creating;
@@ -51,6 +57,10 @@ export function createOverlay(): Overlay {
     hide() {
       wanted = false;
       void sync();
+    },
+    async settled() {
+      await creating;
+      await presenting;
     },
     get visible() {
       return wanted;

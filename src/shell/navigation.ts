@@ -16,6 +16,10 @@ export const nav = {
   go(route: string): void {
     ion?.push(strip(route));
   },
+  /** True while the history holds a screen before the current one. */
+  canGoBack(): boolean {
+    return ion?.canGoBack() ?? false;
+  },
   /** One step back; with nothing behind, home becomes the root. */
   back(): void {
     if (!ion) return;

@@ -50,6 +50,7 @@ function build(family: FamilyName, param?: string, extra?: Record<string, unknow
     overlay: {
       show: (c?: boolean) => calls.overlayShown.push(!!c),
       hide: () => calls.overlayHidden++,
+      settled: async () => {},
       visible: false,
     },
   });

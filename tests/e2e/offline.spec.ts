@@ -1,0 +1,21 @@
+import { test, expect, open, current, loaded } from './fixtures';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit both emergency screens open with no connection at all', async ({ page, context }) => {
+  await open(page);
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    return reg.active?.state;
+  });
+  // Let the worker finish precaching before the connection goes.
+  await page.waitForFunction(async () => (await caches.keys()).length > 0 && (await navigator.serviceWorker.ready).active?.state === 'activated');
+  await page.reload();
+  await context.setOffline(true);
+  for (const route of ['/app/emergency/emergency', '/app/emergency/emergency-en']) {
+    await page.goto('./#' + route);
+    await page.reload();
+    await loaded(page);
+    await expect(current(page).locator('.zv-count')).toHaveText('31');
+  }
+});

@@ -1,0 +1,137 @@
+import { test, expect, open, hardwareBack, current, loaded } from './fixtures';
+
+const MENU = ['الرئيسية', 'الإشعارات', 'عن التطبيق', 'المميزات الجديدة', 'الجروب الرسمى', 'تابعنا على تليجرام', 'ارسل لنا اقتراحك', 'مطور التطبيق', 'تقييم التطبيق', 'خروج'];
+
+async function openMenu(page: import('@playwright/test').Page) {
+  await current(page).getByRole('button', { name: 'القائمة' }).click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  return menu;
+}
+
+test.describe('side menu', () => {
+  test('its header and ten entries, at the right edge, opened only by its button', async ({ page }) => {
+    await open(page);
+    await current(page).getByText('أرقام الطوارئ').first().click();
+    await loaded(page);
+    await expect(current(page).getByRole('button', { name: 'رجوع' })).toBeVisible();
+    const menu = await openMenu(page);
+    await expect(menu.locator('.zv-menu-name')).toHaveText('زيرفاني');
+    await expect(menu.locator('.zv-menu-entry')).toHaveText(MENU);
+    const box = await menu.locator('.zv-menu-header').boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(box!.x + box!.width).toBeGreaterThan(width - 2);
+    await expect(menu).toHaveAttribute('side', 'start');
+    expect(await menu.evaluate((m) => (m as HTMLIonMenuElement).swipeGesture)).toBe(false);
+  });
+
+  test('an entry pushes on top of the screen where the menu opened; back returns there', async ({ page }) => {
+    await open(page, '/app/emergency/emergency');
+    await loaded(page);
+    const menu = await openMenu(page);
+    await menu.getByText('عن التطبيق').click();
+    await expect(page).toHaveURL(/#\/app\/about$/);
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await current(page).getByRole('button', { name: 'رجوع' }).click();
+    await expect(page).toHaveURL(/#\/app\/emergency\/emergency$/);
+  });
+
+  test('"الرئيسية" makes home the root from any depth: no back button', async ({ page }) => {
+    await open(page);
+    await current(page).getByText('أرقام الطوارئ').first().click();
+    await loaded(page);
+    const menu = await openMenu(page);
+    await menu.getByText('الإشعارات').click();
+    await expect(page).toHaveURL(/notifications/);
+    await openMenu(page);
+    await menu.getByText('الرئيسية').click();
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    await expect(current(page)).toHaveAttribute('data-page', 'home');
+    await expect(current(page).locator('ion-back-button')).toBeHidden();
+  });
+
+  test('the outside entries open the browser and keep the screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { opened: string[] }).opened = [];
+      window.open = ((u: string) => {
+        (window as unknown as { opened: string[] }).opened.push(String(u));
+        return null;
+      }) as typeof window.open;
+    });
+    await open(page, '/app/emergency/emergency');
+    await loaded(page);
+    for (const label of ['الجروب الرسمى', 'تابعنا على تليجرام', 'تقييم التطبيق']) {
+      const menu = await openMenu(page);
+      await menu.getByText(label).click();
+      await expect(menu).not.toHaveClass(/show-menu/);
+    }
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    expect(opened).toHaveLength(3);
+    expect(opened.every((u) => u.startsWith('https://'))).toBe(true);
+    await expect(page).toHaveURL(/#\/app\/emergency\/emergency$/);
+  });
+});
+
+test.describe('screens kept and rebuilt', () => {
+  for (const [name, reloads] of [
+    ['kept', 0],
+    ['rebuilt', 1],
+  ] as const) {
+    test(`stepping back from a detail to the ${name} list loads it ${reloads ? 'again' : 'not again'}`, async ({ page }) => {
+      let gets = 0;
+      await page.route('**/fixtures/people.json', async (route) => {
+        gets++;
+        await route.continue();
+      });
+      await open(page, `/app/fixture/${name}`);
+      await loaded(page);
+      const list = current(page);
+      await list.getByRole('button', { name: 'ترتيب' }).click();
+      await list.locator('.zv-row').first().click();
+      await expect(current(page).locator('ion-title')).toHaveText('التفاصيل');
+      await loaded(page);
+      const before = gets;
+      await hardwareBack(page);
+      await expect(page).toHaveURL(new RegExp(`#/app/fixture/${name}$`));
+      await loaded(page);
+      await page.waitForTimeout(200);
+      expect(gets - before).toBe(reloads);
+      // A kept screen keeps its direction; a rebuilt one starts again in source order.
+      await expect(current(page).locator('.zv-sort-button')).toHaveAttribute('data-reverse', reloads ? 'false' : 'true');
+    });
+  }
+
+  test('a detail parameter with Arabic, spaces and parentheses arrives exactly, and a prefix brings both cards', async ({ page }) => {
+    await open(page, '/app/fixture/kept');
+    await loaded(page);
+    await current(page).getByText('مستشفى الدمرداش (جامعة عين شمس)').click();
+    await loaded(page);
+    const detail = current(page);
+    await expect(detail.locator('.zv-card-heading')).toHaveText(['مستشفى الدمرداش (جامعة عين شمس)']);
+    await hardwareBack(page);
+    await current(page).getByText('مستشفى السلام', { exact: true }).click();
+    await loaded(page);
+    await expect(current(page).locator('.zv-card-heading')).toHaveText(['مستشفى السلام', 'مستشفى السلام الدولي']);
+  });
+
+  test('the hide marker hides rows, an empty field shows an empty row, unsafe web rows do nothing', async ({ page }) => {
+    await open(page, '/app/fixture/kept/' + encodeURIComponent('الدمرداش'));
+    await loaded(page);
+    const card = current(page).locator('.zv-contact-card');
+    await expect(card.locator('[data-field="CallNumber2"]')).toBeHidden();
+    await expect(card.locator('[data-field="Email"]')).toBeHidden();
+    await expect(card.locator('[data-field="Web"]')).toBeDisabled();
+    await open(page, '/app/fixture/kept/' + encodeURIComponent('مستشفى السلام الدولي'));
+    await loaded(page);
+    const second = current(page).locator('.zv-contact-card');
+    await expect(second.locator('[data-field="Web"]')).toBeHidden();
+    await expect(second.locator('[data-field="CallNumber2"]')).toHaveAttribute('href', 'tel:0225240000');
+    await open(page, '/app/fixture/rebuilt/' + encodeURIComponent('شارع'));
+    await expect(current(page).locator('.zv-card-heading')).toHaveCount(0);
+  });
+
+  test('a route with no screen shows the fallback screen, never a blank page', async ({ page }) => {
+    await open(page, '/app/jobs/job2');
+    await expect(current(page)).toContainText('هذه الصفحة غير متاحة حالياً');
+  });
+});
