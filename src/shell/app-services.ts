@@ -1,5 +1,6 @@
 // App-wide services that start with the frame: the network notices and the ad start.
 import { platform } from '@/platform';
+import { toasts } from '@/platform/toolkit-overlays';
 
 export const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت';
 export const ONLINE_TEXT = 'تم الاتصال بالإنترنت';
@@ -14,6 +15,8 @@ function notice(text: string): Promise<void> {
 
 export function startAppServices(): void {
   if (stop) return;
+  // The offline notice must not need the network: fetch the toast's code while it is still there.
+  setTimeout(() => void toasts().catch(() => {}), 0);
   stop = platform().network.onChange((status) => {
     if (!status.connected) {
       void notice(OFFLINE_TEXT);
