@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, open, hardwareBack, current, loaded, type Page } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded } from './fixtures';
+import type { Page } from '@playwright/test';
 
 type Rec = Record<string, string>;
 const data = (path: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/${path}`, 'utf8'));

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, open, hardwareBack, current, loaded, ctrlProp, type Page } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, ctrlProp } from './fixtures';
+import type { Page } from '@playwright/test';
 
 type Rec = Record<string, string>;
 const data = (file: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/services/${file}`, 'utf8'));
@@ -12,11 +13,6 @@ const HOSPITALS = '/app/services/services-hospitals';
 async function atPage(page: Page, name: string) {
   await expect(current(page)).toHaveAttribute('data-page', name);
   await loaded(page);
-}
-
-/** Waits for the screen change to finish: only the screen in view is left shown. */
-async function settled(page: Page) {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 async function openSearch(page: Page, text: string) {
@@ -179,7 +175,7 @@ test('a row carries a name with Arabic, spaces and parentheses to its detail scr
   expect(await ctrlProp(page, 'HospitalsEgyptController', 'whichhospitalsegypt')).toBe(name);
 
   // Back to the list: it is built anew and loads again, with the count bar and no search.
-  await settled(page);
+  // Stepping back at once, while the screen change may still run.
   await hardwareBack(page);
   await atPage(page, 'services/services-hospitals');
   await expect(current(page).locator('.zv-count-bar')).toBeVisible();
