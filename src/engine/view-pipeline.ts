@@ -100,20 +100,43 @@ export interface ViewQuery {
   reverse?: boolean;
 }
 
+// A screen's ordering never changes and filtering keeps relative order, so each load is sorted
+// once and every keystroke only filters the sorted records.
+const sortedCache = new WeakMap<readonly Prepared[], Map<string, readonly Prepared[]>>();
+
+function sortedBy(prepared: readonly Prepared[], field: string): readonly Prepared[] {
+  let byField = sortedCache.get(prepared);
+  if (!byField) sortedCache.set(prepared, (byField = new Map()));
+  let sorted = byField.get(field);
+  if (!sorted) {
+    // Array.prototype.sort is stable, so equal keys keep source order.
+    const keyed = prepared.map((p, i) => ({ p, k: key(p.record, field), i }));
+    keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
+    sorted = keyed.map((x) => x.p);
+    byField.set(field, sorted);
+  }
+  return sorted;
+}
+
 export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const text = searchText(q.search);
   const mode = q.searchMode ?? 'record';
-  const kept: Prepared[] = [];
-  for (const p of prepared) {
-    if (matchesGovernorate(p, q.select) && matchesSearch(p, text, mode)) kept.push(p);
-  }
-  let records = kept.map((p) => p.record);
   const ordering = q.ordering ?? { kind: 'source' };
-  if (ordering.kind === 'field') {
-    // Array.prototype.sort is stable, so equal keys keep source order.
-    const keyed = records.map((r, i) => ({ r, k: key(r, ordering.field), i }));
-    keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
-    records = keyed.map((x) => x.r);
+  const source = ordering.kind === 'field' ? sortedBy(prepared, ordering.field) : prepared;
+  const records: unknown[] = [];
+  const select = q.select == null || q.select === '' ? undefined : q.select;
+  // The needle is read once per keystroke, not once per record.
+  const negate = text.startsWith('!');
+  const needle = lower(negate ? text.slice(1) : text);
+  const searching = text !== '';
+  for (const p of source) {
+    if (select !== undefined && !p.values.includes(select)) continue;
+    if (searching) {
+      const hay = mode === 'name' ? p.name : p.all;
+      const hit = hay !== undefined && hay.includes(needle);
+      if (hit === negate) continue;
+    }
+    records.push(p.record);
   }
   if (q.reverse) records.reverse();
   return records;

@@ -1,0 +1,62 @@
+// Filter and order per keystroke over 10,000 and 100,000 records, beside a naive baseline that
+// walks and lower-cases every value on every keystroke. Runs the real pipeline, bundled by Vite.
+import { build } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const out = mkdtempSync(join(tmpdir(), 'zv-bench-'));
+await build({
+  logLevel: 'error',
+  configFile: false,
+  build: { lib: { entry: 'src/engine/view-pipeline.ts', formats: ['es'], fileName: 'pipeline' }, outDir: out, minify: false },
+});
+const { prepare, view } = await import(pathToFileURL(join(out, 'pipeline.js')).href);
+
+const words = ['مستشفى', 'السلام', 'الدولي', 'القاهرة', 'الجيزة', 'شارع', 'النيل', 'بنك', 'مصر', 'Hospital', 'Cairo', 'جامعة'];
+function records(n) {
+  const list = [];
+  for (let i = 0; i < n; i++) {
+    const w = (k) => words[(i * 7 + k * 13) % words.length];
+    list.push({ Name: `${w(1)} ${w(2)} ${i}`, Adress: `${w(3)} ${w(4)} ${i % 97}`, Province: w(5), CallNumber1: `02${(10000000 + i * 37) % 100000000}`, CallNumber2: 'hide' });
+  }
+  return list;
+}
+
+// What a screen would do without prepared texts: every value lower-cased on every keystroke.
+function naive(list, text) {
+  const needle = text.toLowerCase();
+  const kept = list.filter((r) => Object.values(r).some((v) => String(v).toLowerCase().includes(needle)));
+  return kept.sort((a, b) => (String(a.Name).toLowerCase() < String(b.Name).toLowerCase() ? -1 : 1));
+}
+
+const keystrokes = ['م', 'مس', 'مست', 'مستش', 'مستشف', 'مستشفى', 'مستشفى ا', 'مستشفى ال', 'مستشفى الس', 'مستشفى السل', '0', '02', '021', '0213'];
+const ordering = { kind: 'field', field: 'Name' };
+
+function time(fn, rounds) {
+  const samples = [];
+  for (let r = 0; r < rounds; r++) {
+    const t = performance.now();
+    for (const k of keystrokes) fn(k);
+    samples.push((performance.now() - t) / keystrokes.length);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+for (const n of [10_000, 100_000]) {
+  const list = records(n);
+  const prepared = prepare(list);
+  const rounds = n > 50_000 ? 5 : 25;
+  time((k) => view(prepared, { search: k, ordering }), 2);
+  const ours = time((k) => view(prepared, { search: k, ordering }), rounds);
+  const base = time((k) => naive(list, k), rounds);
+  const t = performance.now();
+  prepare(list);
+  const prep = performance.now() - t;
+  console.log(
+    `${n.toLocaleString('en')} records: ${ours.toFixed(2)} ms per keystroke (baseline ${base.toFixed(2)} ms) → ${(base / ours).toFixed(1)}× faster; preparing once per load ${prep.toFixed(1)} ms`,
+  );
+}
+rmSync(out, { recursive: true, force: true });
