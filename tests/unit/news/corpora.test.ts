@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 // Real feeds nobody here wrote: each converts or is refused with an error, never hangs,
 // and an RSS 2.0 feed gives exactly as many items as its channel holds.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { xmlTransform } from '@/news/xml-transform';
 
-const CORPORA = '/work/shared/corpora';
+// The outside test material lies beside the repository, in shared/.
+const CORPORA =
+  [process.env.ZERVANI_CORPORA, resolve(__dirname, '../../../../shared/corpora'), '/work/shared/corpora'].find(
+    (p): p is string => !!p && existsSync(p),
+  ) ?? '/work/shared/corpora';
 const folders = ['rss-parser/input', 'feedparser/rss'];
 
 const files = folders.flatMap((folder) =>
