@@ -70,7 +70,10 @@ function libraryTransform(data) {
   const item = parser.parse(data).rss.channel.item;
   return item === undefined ? [] : Array.isArray(item) ? item : [item];
 }
-export { xmlTransform, libraryTransform };
+// The platform parse alone, both MIME types: the part of the conversion our code cannot change.
+const parseOnly = (data) => new DOMParser().parseFromString(data, 'application/xml');
+const parseOnlyText = (data) => new DOMParser().parseFromString(data, 'text/xml');
+export { xmlTransform, libraryTransform, parseOnly, parseOnlyText };
 `,
   );
   await build({
@@ -90,15 +93,18 @@ export { xmlTransform, libraryTransform };
 
 /** Runs inside the page: times `runs` conversions of each kind, interleaved. */
 function measure({ feed, runs, warmup }) {
-  const kinds = { ours: window.Bench.xmlTransform, library: window.Bench.libraryTransform };
-  const times = { ours: [], library: [] };
+  const B = window.Bench;
+  const kinds = { ours: B.xmlTransform, library: B.libraryTransform, parse: B.parseOnly, parseText: B.parseOnlyText };
+  const times = { ours: [], library: [], parse: [], parseText: [] };
   const counts = {};
   for (let i = 0; i < warmup + runs; i++) {
     for (const [name, fn] of Object.entries(kinds)) {
+      // Collect the previous run's garbage outside the timed span, where the page allows it.
+      window.gc?.();
       const start = performance.now();
-      const items = fn(feed);
+      const result = fn(feed);
       const took = performance.now() - start;
-      counts[name] = items.length;
+      if (Array.isArray(result)) counts[name] = result.length;
       if (i >= warmup) times[name].push(took);
     }
   }
@@ -129,7 +135,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--js-flags=--expose-gc', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
     const script = await bundle(dir);
@@ -141,15 +147,17 @@ async function main() {
     console.log(`feed: ${source} (${(Buffer.byteLength(feed) / 1e6).toFixed(2)} MB), ${RUNS} runs after ${WARMUP} warm-up`);
     console.log(`browser: Chromium ${browser.version()}`);
     console.log('');
-    console.log('cpu        xmlTransform (ms)   fast-xml-parser (ms)   ratio ours/library   items');
+    console.log('cpu        xmlTransform (ms)   fast-xml-parser (ms)   ratio ours/library   DOMParser alone (ms, application/xml | text/xml)   items');
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const { times, counts } = await page.evaluate(measure, { feed, runs: RUNS, warmup: WARMUP });
       const ours = median(times.ours);
       const library = median(times.library);
+      const parse = median(times.parse);
+      const parseText = median(times.parseText);
       const label = rate === 1 ? 'as is' : `${rate}x slower`;
       console.log(
-        `${label.padEnd(10)} ${ours.toFixed(1).padStart(17)}   ${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${counts.ours}/${counts.library}`,
+        `${label.padEnd(10)} ${ours.toFixed(1).padStart(17)}   ${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${`${parse.toFixed(1)} | ${parseText.toFixed(1)}`.padStart(48)}   ${counts.ours}/${counts.library}`,
       );
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

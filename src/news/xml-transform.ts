@@ -88,42 +88,48 @@ const hasOwn = (record: XmlRecord, name: string): boolean =>
 /** One element under construction: its record so far and the next child to visit. */
 interface Frame {
   record: XmlRecord;
-  /** Names that already hold a list. */
-  lists: Set<string> | null;
+  /** Members so far; a list counts once. */
   members: number;
   text: string | undefined;
   cdata: string | undefined;
   next: ChildNode | null;
+  name: string;
+}
+
+function define(record: XmlRecord, name: string, value: XmlNode | XmlNode[]): void {
+  // A feed may name an element `__proto__`; it must stay a plain member.
+  if (name === '__proto__') {
+    Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    record[name] = value;
+  }
 }
 
 function addMember(frame: Frame, name: string, value: XmlNode): void {
   const record = frame.record;
   if (!hasOwn(record, name)) {
-    // A feed may name an element `__proto__`; it must stay a plain member.
-    if (name === '__proto__') {
-      Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
-    } else {
-      record[name] = value;
-    }
+    define(record, name, value);
     frame.members++;
-  } else if (frame.lists?.has(name)) {
-    (record[name] as XmlNode[]).push(value);
-  } else {
-    const list = [record[name] as XmlNode, value];
-    if (name === '__proto__') {
-      Object.defineProperty(record, name, { value: list, enumerable: true, writable: true, configurable: true });
-    } else {
-      record[name] = list;
-    }
-    (frame.lists ??= new Set()).add(name);
+    return;
   }
+  // A member's own value is a text or a record, never a list: a list here is one we made.
+  const existing = record[name];
+  if (Array.isArray(existing)) existing.push(value);
+  else define(record, name, [existing as XmlNode, value]);
 }
 
 function openFrame(el: Element): Frame {
-  const frame: Frame = { record: {}, lists: null, members: 0, text: undefined, cdata: undefined, next: el.firstChild };
-  const attrs = el.attributes;
-  for (let i = 0; i < attrs.length; i++) addMember(frame, '_' + attrs[i].name, attrs[i].value);
-  if (el.prefix) addMember(frame, '__prefix', el.prefix);
+  const frame: Frame = { record: {}, members: 0, text: undefined, cdata: undefined, next: el.firstChild, name: el.localName };
+  // Most feed elements carry no attributes; asking first spares building their attribute map.
+  if (el.hasAttributes()) {
+    const attrs = el.attributes;
+    for (let i = 0; i < attrs.length; i++) {
+      const attr = attrs[i];
+      addMember(frame, '_' + attr.name, attr.value);
+    }
+  }
+  const prefix = el.prefix;
+  if (prefix) addMember(frame, '__prefix', prefix);
   return frame;
 }
 
@@ -136,40 +142,41 @@ function closeFrame(frame: Frame): XmlNode {
 }
 
 /**
- * The document tree of an XML text. Throws when the text is not a well-formed document,
+ * The document tree of an XML text. Throws when the text is not a well-formed XML document,
  * declares entities, or exceeds MAX_XML_CHARS. Walks the document with its own stack, so
  * a deeply nested document cannot overflow the call stack.
  */
 export function xmlToTree(text: string): XmlRecord {
-  const root = parseDocument(text).documentElement;
-  const names: string[] = [root.localName];
-  const stack: Frame[] = [openFrame(root)];
+  const stack: Frame[] = [openFrame(parseDocument(text).documentElement)];
+  let frame = stack[0];
   for (;;) {
-    const frame = stack[stack.length - 1];
     const child = frame.next;
     if (child === null) {
       const node = closeFrame(frame);
+      const name = frame.name;
       stack.pop();
-      const name = names.pop() as string;
       if (stack.length === 0) {
         const tree: XmlRecord = {};
-        addMember({ record: tree, lists: null, members: 0, text: undefined, cdata: undefined, next: null }, name, node);
+        define(tree, name, node);
         return tree;
       }
-      addMember(stack[stack.length - 1], name, node);
+      frame = stack[stack.length - 1];
+      addMember(frame, name, node);
       continue;
     }
     frame.next = child.nextSibling;
     const type = child.nodeType;
     if (type === ELEMENT_NODE) {
-      names.push((child as Element).localName);
-      stack.push(openFrame(child as Element));
+      frame = openFrame(child as Element);
+      stack.push(frame);
     } else if (type === TEXT_NODE) {
       // All text nodes make one member, and so do all CDATA sections; comments and
       // processing instructions are not content and are left out.
-      frame.text = (frame.text ?? '') + (child.nodeValue ?? '');
+      const value = child.nodeValue as string;
+      frame.text = frame.text === undefined ? value : frame.text + value;
     } else if (type === CDATA_SECTION_NODE) {
-      frame.cdata = (frame.cdata ?? '') + (child.nodeValue ?? '');
+      const value = child.nodeValue as string;
+      frame.cdata = frame.cdata === undefined ? value : frame.cdata + value;
     }
   }
 }

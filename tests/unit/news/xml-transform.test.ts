@@ -39,7 +39,7 @@ describe('xmlToTree', () => {
     // document is a bare stand-in with just the node links the builder walks.
     const depth = 100_000;
     type Bare = Record<string, unknown>;
-    const bare = (fields: Bare): Bare => ({ nodeType: 1, localName: 'd', prefix: null, attributes: [], nextSibling: null, previousElementSibling: null, nextElementSibling: null, ...fields });
+    const bare = (fields: Bare): Bare => ({ nodeType: 1, localName: 'd', prefix: null, attributes: [], hasAttributes: () => false, nextSibling: null, previousElementSibling: null, nextElementSibling: null, ...fields });
     let el = bare({ firstChild: { nodeType: 3, nodeValue: 'x', nextSibling: null }, firstElementChild: null, lastElementChild: null });
     for (let i = 1; i < depth; i++) el = bare({ firstChild: el, firstElementChild: el, lastElementChild: el });
     const doc = { documentElement: el, getElementsByTagName: () => [] };
