@@ -262,7 +262,7 @@ export const adsText: IntroText = {
 };
 
 /** The short phrase under the app's name in the side-menu header. */
-export const MENU_TAGLINE = 'كل خدماتك في مصر بين يديك';
+export { MENU_TAGLINE } from './tagline';
 
 /** The maker's contact details; each one is a build setting, these are the defaults. */
 export interface MakerInfo {

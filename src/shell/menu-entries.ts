@@ -1,6 +1,6 @@
 // The side menu, top to bottom.
 import { settings } from '@/settings';
-import { MENU_TAGLINE } from './info-texts';
+import { MENU_TAGLINE } from './tagline';
 
 export { MENU_TAGLINE };
 
