@@ -245,8 +245,9 @@ test.describe('feed load failures', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/news-urgent$/);
-    expect(await page.evaluate(() => (window as unknown as { zervani: { controllers(): string[] } }).zervani.controllers())).not.toContain(
-      'FirstNewsUrgentController',
-    );
+    // The controller itself goes with the page, once the leave animation is over.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { zervani: { controllers(): string[] } }).zervani.controllers()))
+      .not.toContain('FirstNewsUrgentController');
   });
 });
