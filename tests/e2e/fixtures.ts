@@ -10,7 +10,8 @@ export async function open(page: Page, route = '/app/home'): Promise<void> {
   await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last().waitFor();
   // The toolkit starts listening for the back key in an idle callback after start.
   await page.waitForFunction(() => (window as unknown as { zervani?: unknown }).zervani !== undefined);
-  await page.waitForTimeout(50);
+  // An idle callback queued now runs after the toolkit's, so the back key is heard from here on.
+  await page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => setTimeout(r, 0))));
 }
 
 /** The phone's hardware back key, as the native bridge delivers it. */
