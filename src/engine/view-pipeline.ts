@@ -118,26 +118,46 @@ function sortedBy(prepared: readonly Prepared[], field: string): readonly Prepar
   return sorted;
 }
 
+interface LastFilter {
+  source: readonly Prepared[];
+  mode: SearchMode;
+  select: string | undefined;
+  needle: string;
+  kept: Prepared[];
+}
+// Typing extends the search text: a longer needle only narrows the previous result, so the next
+// keystroke filters what the last one kept instead of the whole list.
+const lastFilter = new WeakMap<readonly Prepared[], LastFilter>();
+
 export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const text = searchText(q.search);
   const mode = q.searchMode ?? 'record';
   const ordering = q.ordering ?? { kind: 'source' };
   const source = ordering.kind === 'field' ? sortedBy(prepared, ordering.field) : prepared;
-  const records: unknown[] = [];
   const select = q.select == null || q.select === '' ? undefined : q.select;
   // The needle is read once per keystroke, not once per record.
   const negate = text.startsWith('!');
   const needle = lower(negate ? text.slice(1) : text);
   const searching = text !== '';
-  for (const p of source) {
+
+  let from: readonly Prepared[] = source;
+  const last = lastFilter.get(prepared);
+  if (!negate && searching && last && last.source === source && last.mode === mode && last.select === select && needle.startsWith(last.needle)) {
+    from = last.kept;
+  }
+  const kept: Prepared[] = [];
+  for (const p of from) {
     if (select !== undefined && !p.values.includes(select)) continue;
     if (searching) {
       const hay = mode === 'name' ? p.name : p.all;
       const hit = hay !== undefined && hay.includes(needle);
       if (hit === negate) continue;
     }
-    records.push(p.record);
+    kept.push(p);
   }
+  if (!negate) lastFilter.set(prepared, { source, mode, select, needle, kept });
+  else lastFilter.delete(prepared);
+  const records = kept.map((p) => p.record);
   if (q.reverse) records.reverse();
   return records;
 }

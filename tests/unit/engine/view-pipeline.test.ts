@@ -110,3 +110,16 @@ describe('hide marker and truncation', () => {
     expect(truncate(v, 120)).toBe(out);
   });
 });
+
+describe('typing keystroke by keystroke', () => {
+  it('gives the same rows as searching from scratch, also when the text shrinks or changes', () => {
+    const list = Array.from({ length: 200 }, (_, i) => ({ Name: `name ${i}`, Code: String(i * 7) }));
+    const prepared = prepare(list);
+    for (const text of ['1', '12', '123', '12', '7', '70', '!7', '!', 'x', '', '14', '140']) {
+      const fresh = view(prepare(list), { search: text });
+      expect(view(prepared, { search: text })).toEqual(fresh);
+    }
+    expect(view(prepared, { search: '1', select: 'name 1' })).toEqual([list[1]]);
+    expect(view(prepared, { search: '1' })).toHaveLength(view(prepare(list), { search: '1' }).length);
+  });
+});
