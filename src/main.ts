@@ -9,6 +9,7 @@ import '@ionic/vue/css/typography.css';
 import '@fontsource/noto-kufi-arabic/arabic-400.css';
 import '@fontsource/noto-kufi-arabic/arabic-700.css';
 import './shell/frame.css';
+import './shell/theme-rules.css';
 
 import AppRoot from './shell/AppRoot.vue';
 import { router } from './shell/router';

@@ -1,4 +1,4 @@
-import { test, expect, open, hardwareBack, current, loaded } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, recordWindowOpen, openedUrls } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const activePage = (page: Page) => current(page).locator('.zv-pager .swiper-pagination-bullet-active');
@@ -192,18 +192,12 @@ test.describe('side menu', () => {
   ];
   for (const [label, address] of outside) {
     test(`"${label}" opens outside and leaves the screen in place`, async ({ page }) => {
-      await page.addInitScript(() => {
-        (window as unknown as { opened: string[] }).opened = [];
-        window.open = ((u: string) => {
-          (window as unknown as { opened: string[] }).opened.push(String(u));
-          return null;
-        }) as typeof window.open;
-      });
+      await recordWindowOpen(page);
       await open(page, '/app/about');
       const url = page.url();
       await current(page).getByRole('button', { name: 'القائمة' }).click();
       await page.locator('.zv-menu-entry', { hasText: label }).click();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([address]);
+      await expect.poll(() => openedUrls(page)).toEqual([address]);
       expect(page.url()).toBe(url);
     });
   }

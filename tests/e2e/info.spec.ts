@@ -1,4 +1,4 @@
-import { test, expect, open, hardwareBack, current, loaded, ctrlProp, DATA } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, ctrlProp, DATA, recordWindowOpen, openedUrls } from './fixtures';
 
 test.describe('information pages', () => {
   test('about: header line, eighteen entries, the four rows', async ({ page }) => {
@@ -123,14 +123,7 @@ test.describe('notifications', () => {
   test('hostile colour, animation and link are refused; an unknown icon falls back', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
-    const opened: string[] = [];
-    await page.exposeFunction('__opened', (u: string) => opened.push(u));
-    await page.addInitScript(() => {
-      window.open = ((u: string) => {
-        (window as unknown as { __opened(u: string): void }).__opened(String(u));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordWindowOpen(page);
     await open(page, '/app/notifications/notifications');
     await loaded(page);
     const row = (text: string) => current(page).locator('.zv-notification', { hasText: text });
@@ -149,7 +142,7 @@ test.describe('notifications', () => {
     await page.waitForTimeout(200);
     expect(page.url()).toBe(before);
     await row('انضم إلى قناتنا').click();
-    await expect.poll(() => opened).toEqual(['https://t.me/zervani']);
+    await expect.poll(() => openedUrls(page)).toEqual(['https://t.me/zervani']);
     expect(page.url()).toBe(before);
     expect(requests.some((u) => u.includes('evil.example'))).toBe(false);
   });

@@ -1,18 +1,8 @@
-import type { Page } from '@playwright/test';
-import { test, expect, open, hardwareBack, current, loaded, ctrlProp, CONTENT } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, ctrlProp, CONTENT, recordWindowOpen, openedUrls } from './fixtures';
 
 // Every window.open the app makes is recorded instead of opening a window.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-});
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+test.beforeEach(async ({ page }) => recordWindowOpen(page));
+const opened = openedUrls;
 
 const rss = (items: string) => `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:atom="http://www.w3.org/2005/Atom" xmlns:dc="http://purl.org/dc/elements/1.1/"><channel><title>t</title>${items}</channel></rss>`;

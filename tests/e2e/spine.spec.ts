@@ -1,4 +1,4 @@
-import { test, expect, open, hardwareBack, current, loaded } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, recordWindowOpen, openedUrls } from './fixtures';
 
 const MENU = ['الرئيسية', 'الإشعارات', 'عن التطبيق', 'المميزات الجديدة', 'الجروب الرسمى', 'تابعنا على تليجرام', 'ارسل لنا اقتراحك', 'مطور التطبيق', 'تقييم التطبيق', 'خروج'];
 
@@ -51,13 +51,7 @@ test.describe('side menu', () => {
   });
 
   test('the outside entries open the browser and keep the screen', async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { opened: string[] }).opened = [];
-      window.open = ((u: string) => {
-        (window as unknown as { opened: string[] }).opened.push(String(u));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordWindowOpen(page);
     await open(page, '/app/emergency/emergency');
     await loaded(page);
     for (const label of ['الجروب الرسمى', 'تابعنا على تليجرام', 'تقييم التطبيق']) {
@@ -65,7 +59,7 @@ test.describe('side menu', () => {
       await menu.getByText(label).click();
       await expect(menu).not.toHaveClass(/show-menu/);
     }
-    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    const opened = await openedUrls(page);
     expect(opened).toHaveLength(3);
     expect(opened.every((u) => u.startsWith('https://'))).toBe(true);
     await expect(page).toHaveURL(/#\/app\/emergency\/emergency$/);
