@@ -26,6 +26,37 @@ const ionicSideEffectFree = (id: string): boolean | undefined => {
   return undefined;
 };
 
+// The start route needs the home screen's code and the Arabic face at once: ask for them with the
+// entry instead of after it has run.
+function preloadStartRoute(): Plugin {
+  return {
+    name: 'zervani-preload-start-route',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
+        const home = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && !!c.facadeModuleId && /src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/.test(c.facadeModuleId),
+        );
+        if (home && home.type === 'chunk') {
+          for (const file of [home.fileName, ...home.imports]) {
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file }, injectTo: 'head' });
+          }
+          for (const css of home.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + css }, injectTo: 'head' });
+          }
+        }
+        const font = Object.values(bundle).find((a) => a.type === 'asset' && /noto-kufi-arabic-arabic-400-normal.*\.woff2$/.test(a.fileName));
+        if (font) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: './' + font.fileName }, injectTo: 'head' });
+        return tags;
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -34,9 +65,14 @@ export default defineConfig({
     __ZERVANI_SETTINGS__: JSON.stringify(buildSettings() ?? null),
     __ZERVANI_CONTENT_BASE__: JSON.stringify(contentBase()),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // The toolkit's router outlet still uses the options API, so it stays in.
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
+    preloadStartRoute(),
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),
     VitePWA({
       registerType: 'autoUpdate',

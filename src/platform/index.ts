@@ -1,5 +1,4 @@
 // The one platform object of the run: the browser's, or the phone's once it is loaded.
-import { Capacitor } from '@capacitor/core';
 import { webPlatform } from './web';
 import type { Platform } from './types';
 
@@ -11,7 +10,10 @@ export function platform(): Platform {
 
 /** On a phone, swap in the Capacitor implementation (kept out of the browser's bundle). */
 export async function initPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  // The native shell injects its bridge as `window.Capacitor` before the app's code runs; asking
+  // it directly keeps the plugin runtime off the browser's start route.
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  if (bridge?.isNativePlatform?.()) {
     current = (await import('./capacitor')).capacitorPlatform;
   }
   return current;

@@ -3,6 +3,12 @@ import type { UseIonRouterResult } from '@ionic/vue';
 import { platform } from '@/platform';
 
 let ion: UseIonRouterResult | undefined;
+/** Makes sure the route's table is loaded before the toolkit's router sees the route. */
+let ensureRoute: (route: string) => Promise<void> = async () => {};
+
+export function installRouteLoader(loader: (route: string) => Promise<void>): void {
+  ensureRoute = loader;
+}
 
 export function installNavigator(router: UseIonRouterResult): void {
   ion = router;
@@ -14,7 +20,11 @@ function strip(route: string): string {
 
 export const nav = {
   go(route: string): void {
-    ion?.push(strip(route));
+    const path = strip(route);
+    void ensureRoute(path).then(
+      () => ion?.push(path),
+      () => ion?.push(path),
+    );
   },
   /** True while the history holds a screen before the current one. */
   canGoBack(): boolean {

@@ -2,10 +2,12 @@ import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import type { ScreenDef } from '@/engine/screen-def';
 import ScreenPage from './ScreenPage.vue';
-import { allScreens } from './screen-table';
+import { loadSectionScreens, startScreens } from './screen-table';
 import { notFoundScreen } from './not-found';
+import { afterStart } from './after-start';
+import { installRouteLoader } from './navigation';
 
-function record(def: ScreenDef): RouteRecordRaw {
+export function routeRecord(def: ScreenDef): RouteRecordRaw {
   const path = def.detailOf ? `${def.detailOf}/:param` : def.route;
   return { path, component: ScreenPage, meta: { def } };
 }
@@ -14,7 +16,7 @@ export function buildRoutes(defs: readonly ScreenDef[]): RouteRecordRaw[] {
   return [
     { path: '/', redirect: '/app/home' },
     { path: '/app', redirect: '/app/home' },
-    ...defs.map(record),
+    ...defs.map(routeRecord),
     // A route with no screen shows a real screen that says so, never a blank page.
     { path: '/:missing(.*)*', component: ScreenPage, meta: { def: notFoundScreen } },
   ];
@@ -22,5 +24,38 @@ export function buildRoutes(defs: readonly ScreenDef[]): RouteRecordRaw[] {
 
 export const router = createRouter({
   history: createWebHashHistory(),
-  routes: buildRoutes(allScreens),
+  routes: buildRoutes(startScreens),
 });
+
+let sectionsAdded: Promise<void> | undefined;
+let sectionsIn = false;
+function addSections(): Promise<void> {
+  sectionsAdded ??= loadSectionScreens().then((defs) => {
+    for (const def of defs) router.addRoute(routeRecord(def));
+    sectionsIn = true;
+  });
+  return sectionsAdded;
+}
+
+// A route the start table does not know may belong to a section whose table is not loaded yet:
+// load the tables, then resolve the route again (the fallback only once they are all in).
+router.beforeEach(async (to) => {
+  if (to.meta.def !== notFoundScreen || sectionsIn) return true;
+  try {
+    await addSections();
+  } catch {
+    // The tables could not load (no connection before they were cached): show the fallback.
+    sectionsAdded = undefined;
+    return true;
+  }
+  return to.fullPath;
+});
+
+// In-app links load the tables before they navigate, so the toolkit's history sees one plain push;
+// the guard above serves addresses typed or opened from outside.
+installRouteLoader(async (path) => {
+  if (sectionsIn || router.resolve(path).meta.def !== notFoundScreen) return;
+  await addSections();
+});
+
+afterStart(() => void addSections());

@@ -1,12 +1,29 @@
-// Every section declares its screens in a `*.screens.ts` file; this gathers them. The tables are
-// data; the screens' components load lazily with their section.
+// Every section declares its screens in a `*.screens.ts` file. The start route's own table ships
+// with the entry; the sections' tables load together on the first route outside it (and once the
+// start is over), so they stay off the start route.
 import type { ScreenDef } from '@/engine/screen-def';
 import { indexScreens } from './route-resolution';
 
-const modules = import.meta.glob<{ screens: readonly ScreenDef[] }>('../**/*.screens.ts', { eager: true });
+type Table = { screens: readonly ScreenDef[] };
 
-export const allScreens: readonly ScreenDef[] = Object.keys(modules)
-  .sort()
-  .flatMap((k) => modules[k].screens);
+const startModules = import.meta.glob<Table>('./shell.screens.ts', { eager: true });
+const sectionModules = import.meta.glob<Table>(['../**/*.screens.ts', '!./shell.screens.ts']);
 
-export const screenIndex = indexScreens(allScreens);
+const flatten = (modules: Record<string, Table>) =>
+  Object.keys(modules)
+    .sort()
+    .flatMap((k) => modules[k].screens);
+
+export const startScreens: readonly ScreenDef[] = flatten(startModules);
+
+let sections: Promise<readonly ScreenDef[]> | undefined;
+
+/** The sections' screens; loaded once. Two screens on one route are refused. */
+export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
+  sections ??= Promise.all(Object.entries(sectionModules).map(async ([k, load]) => [k, await load()] as const)).then((loaded) => {
+    const screens = flatten(Object.fromEntries(loaded));
+    indexScreens([...startScreens, ...screens]);
+    return screens;
+  });
+  return sections;
+}

@@ -147,8 +147,8 @@ test.describe('app-wide services', () => {
     await expect(popup).toHaveCount(0);
     expect(page.url()).toBe(url);
     await expect(menu).not.toHaveClass(/show-menu/);
-    await expect(current(page).locator('ion-back-button')).toBeVisible();
-    await current(page).locator('ion-back-button').click();
+    await expect(current(page).locator('.zv-back-button')).toBeVisible();
+    await current(page).locator('.zv-back-button').click();
     await expect(page).toHaveURL(/#\/app\/home$/);
   });
 
@@ -212,7 +212,7 @@ test.describe('side menu', () => {
     await current(page).getByRole('button', { name: 'القائمة' }).click();
     await page.locator('.zv-menu-entry', { hasText: 'الرئيسية' }).click();
     await expect(page).toHaveURL(/#\/app\/home$/);
-    await expect(current(page).locator('ion-back-button')).toBeHidden();
+    await expect(current(page).locator('.zv-back-button')).toBeHidden();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
 });

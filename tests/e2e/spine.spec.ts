@@ -47,7 +47,7 @@ test.describe('side menu', () => {
     await menu.getByText('الرئيسية').click();
     await expect(page).toHaveURL(/#\/app\/home$/);
     await expect(current(page)).toHaveAttribute('data-page', 'home');
-    await expect(current(page).locator('ion-back-button')).toBeHidden();
+    await expect(current(page).locator('.zv-back-button')).toBeHidden();
   });
 
   test('the outside entries open the browser and keep the screen', async ({ page }) => {
