@@ -49,9 +49,38 @@ function preloadStartRoute(): Plugin {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + css }, injectTo: 'head' });
           }
         }
-        const font = Object.values(bundle).find((a) => a.type === 'asset' && /noto-kufi-arabic-arabic-400-normal.*\.woff2$/.test(a.fileName));
-        if (font) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: './' + font.fileName }, injectTo: 'head' });
+        if (process.env.ZV_FONT_PRELOAD) {
+          const font = Object.values(bundle).find((a) => a.type === 'asset' && /noto-kufi-arabic-arabic-400-normal.*\.woff2$/.test(a.fileName));
+          if (font) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: './' + font.fileName }, injectTo: 'head' });
+        }
         return tags;
+      },
+    },
+  };
+}
+
+// The page paints its start-up picture from the HTML alone; the app's code is asked for right
+// after that first paint, so the two do not compete for a slow connection.
+function codeAfterFirstPaint(): Plugin {
+  return {
+    name: 'zervani-code-after-first-paint',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tags: string[] = [];
+        const rest = html.replace(/\s*<(script type="module"[^>]*src="[^"]+"[^>]*><\/script|link rel="modulepreload"[^>]*)>/g, (m) => {
+          tags.push(m.trim());
+          return '';
+        });
+        if (tags.length === 0) return html;
+        const items = tags.map((t) => {
+          const src = /(?:src|href)="([^"]+)"/.exec(t)?.[1] ?? '';
+          return { module: t.startsWith('<script'), src };
+        });
+        const loader = `<script>(function(){var t=${JSON.stringify(items)};function go(){t.forEach(function(x){var e;if(x.module){e=document.createElement('script');e.type='module';e.src=x.src;}else{e=document.createElement('link');e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);});}requestAnimationFrame(function(){setTimeout(go,0);});})();</script>`;
+        return rest.replace('</body>', loader + '\n  </body>');
       },
     },
   };
@@ -73,6 +102,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     preloadStartRoute(),
+    codeAfterFirstPaint(),
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),
     VitePWA({
       registerType: 'autoUpdate',

@@ -8,7 +8,9 @@ const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]);
 const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
-const files = new Set([...entries, ...preloads].map((p) => p.replace(/^\.?\//, '')));
+// The code the start page asks for after its first paint.
+const deferred = [...html.matchAll(/"src":"([^"]+\.js)"/g)].map((m) => m[1]);
+const files = new Set([...entries, ...preloads, ...deferred].map((p) => p.replace(/^\.?\//, '')));
 
 // Follow static imports of the entry chunks.
 const queue = [...files];
