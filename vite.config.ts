@@ -26,8 +26,8 @@ const ionicSideEffectFree = (id: string): boolean | undefined => {
   return undefined;
 };
 
-// The start route needs the home screen's code and the Arabic face at once: ask for them with the
-// entry instead of after it has run.
+// The start route needs the home screen's code at once: ask for it with the entry instead of
+// after the entry has run.
 function preloadStartRoute(): Plugin {
   return {
     name: 'zervani-preload-start-route',
@@ -48,10 +48,6 @@ function preloadStartRoute(): Plugin {
           for (const css of home.viteMetadata?.importedCss ?? []) {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + css }, injectTo: 'head' });
           }
-        }
-        if (process.env.ZV_FONT_PRELOAD) {
-          const font = Object.values(bundle).find((a) => a.type === 'asset' && /noto-kufi-arabic-arabic-400-normal.*\.woff2$/.test(a.fileName));
-          if (font) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: './' + font.fileName }, injectTo: 'head' });
         }
         return tags;
       },

@@ -100,64 +100,88 @@ export interface ViewQuery {
   reverse?: boolean;
 }
 
-// A screen's ordering never changes and filtering keeps relative order, so each load is sorted
-// once and every keystroke only filters the sorted records.
-const sortedCache = new WeakMap<readonly Prepared[], Map<string, readonly Prepared[]>>();
+// A screen's ordering never changes: each load is sorted once, as a permutation and the records
+// in that order, and every keystroke only filters.
+interface Sorted {
+  /** Positions in the load, in the screen's order. */
+  order: Int32Array;
+  records: unknown[];
+}
+const sortedCache = new WeakMap<readonly Prepared[], Map<string, Sorted>>();
 
-function sortedBy(prepared: readonly Prepared[], field: string): readonly Prepared[] {
+function sortedBy(prepared: readonly Prepared[], field: string): Sorted {
   let byField = sortedCache.get(prepared);
   if (!byField) sortedCache.set(prepared, (byField = new Map()));
   let sorted = byField.get(field);
   if (!sorted) {
     // Array.prototype.sort is stable, so equal keys keep source order.
-    const keyed = prepared.map((p, i) => ({ p, k: key(p.record, field), i }));
+    const keyed = prepared.map((p, i) => ({ k: key(p.record, field), i }));
     keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
-    sorted = keyed.map((x) => x.p);
+    const order = Int32Array.from(keyed, (x) => x.i);
+    sorted = { order, records: Array.from(order, (i) => prepared[i].record) };
     byField.set(field, sorted);
   }
   return sorted;
 }
 
 interface LastFilter {
-  source: readonly Prepared[];
   mode: SearchMode;
   select: string | undefined;
   needle: string;
-  kept: Prepared[];
+  /** Positions in the load, in load order, of what the last search kept. */
+  kept: Int32Array;
 }
 // Typing extends the search text: a longer needle only narrows the previous result, so the next
-// keystroke filters what the last one kept instead of the whole list.
+// keystroke tests only what the last one kept.
 const lastFilter = new WeakMap<readonly Prepared[], LastFilter>();
 
 export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const text = searchText(q.search);
   const mode = q.searchMode ?? 'record';
   const ordering = q.ordering ?? { kind: 'source' };
-  const source = ordering.kind === 'field' ? sortedBy(prepared, ordering.field) : prepared;
   const select = q.select == null || q.select === '' ? undefined : q.select;
   // The needle is read once per keystroke, not once per record.
   const negate = text.startsWith('!');
   const needle = lower(negate ? text.slice(1) : text);
   const searching = text !== '';
 
-  let from: readonly Prepared[] = source;
   const last = lastFilter.get(prepared);
-  if (!negate && searching && last && last.source === source && last.mode === mode && last.select === select && needle.startsWith(last.needle)) {
-    from = last.kept;
-  }
-  const kept: Prepared[] = [];
-  for (const p of from) {
+  const narrow =
+    !negate && searching && last && last.mode === mode && last.select === select && needle.startsWith(last.needle) ? last.kept : undefined;
+  // Records are tested in load order, which keeps memory access in step with how they were made.
+  const n = narrow ? narrow.length : prepared.length;
+  const kept = new Int32Array(n);
+  let k = 0;
+  for (let j = 0; j < n; j++) {
+    const i = narrow ? narrow[j] : j;
+    const p = prepared[i];
     if (select !== undefined && !p.values.includes(select)) continue;
     if (searching) {
       const hay = mode === 'name' ? p.name : p.all;
-      const hit = hay !== undefined && hay.includes(needle);
+      const hit = hay !== undefined && hay.indexOf(needle) !== -1;
       if (hit === negate) continue;
     }
-    kept.push(p);
+    kept[k++] = i;
   }
-  if (!negate) lastFilter.set(prepared, { source, mode, select, needle, kept });
+  const keptHere = kept.subarray(0, k);
+  if (!negate) lastFilter.set(prepared, { mode, select, needle, kept: keptHere });
   else lastFilter.delete(prepared);
-  const records = kept.map((p) => p.record);
+
+  let records: unknown[];
+  if (ordering.kind === 'field') {
+    const sorted = sortedBy(prepared, ordering.field);
+    if (k === prepared.length) records = sorted.records.slice();
+    else {
+      const mark = new Uint8Array(prepared.length);
+      for (let j = 0; j < k; j++) mark[keptHere[j]] = 1;
+      records = [];
+      const { order } = sorted;
+      for (let j = 0; j < order.length; j++) if (mark[order[j]]) records.push(sorted.records[j]);
+    }
+  } else {
+    records = new Array(k);
+    for (let j = 0; j < k; j++) records[j] = prepared[keptHere[j]].record;
+  }
   if (q.reverse) records.reverse();
   return records;
 }
