@@ -110,6 +110,7 @@ export const screens = [
     family: 'embedded page',
     page_url: { key: 'worldCupPage', path: '/pages/worldcup.html' },
     frameHeight: 434,
+    frameScrolling: false,
     // A page to look at: its own scripts and links, but no forms.
     frameSandbox: 'allow-scripts allow-same-origin allow-popups',
     component: embedded,

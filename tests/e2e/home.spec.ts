@@ -126,6 +126,7 @@ test.describe('home', () => {
     const frame = current(page).locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/pages\/worldcup\.html$/);
     await expect(frame).toHaveAttribute('height', '434');
+    await expect(frame).toHaveAttribute('scrolling', 'no');
   });
 });
 
