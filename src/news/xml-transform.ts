@@ -10,6 +10,9 @@
 // - a name met more than once becomes a list in document order;
 // - texts are kept exactly as parsed: no trimming.
 
+import { readFeedXml } from './xml-fast-reader';
+import { closeElement, define, openElement, type ElementBuilder } from './xml-tree-builder';
+
 /** One node of the tree: a plain text, or a record of members. */
 export type XmlNode = string | XmlRecord;
 
@@ -57,8 +60,8 @@ function doctypeStart(text: string): number {
   }
 }
 
-/** Parses `text` and throws unless it is a well-formed XML document we are willing to expand. */
-function parseDocument(text: string): Document {
+/** Throws unless `text` is a document we are willing to read at all. */
+function checkInput(text: string): void {
   if (typeof text !== 'string') throw new TypeError('XML text expected');
   if (text.length > MAX_XML_CHARS) throw new RangeError('XML document too large');
   const doctype = doctypeStart(text);
@@ -67,6 +70,10 @@ function parseDocument(text: string): Document {
   if (doctype >= 0 && text.indexOf('<!ENTITY', doctype) >= 0) {
     throw new Error('XML document declares entities');
   }
+}
+
+/** Parses `text` and throws unless it is a well-formed XML document. */
+function parseDocument(text: string): Document {
   let doc: Document;
   try {
     doc = new DOMParser().parseFromString(text, 'application/xml');
@@ -82,86 +89,40 @@ function parseDocument(text: string): Document {
   return doc;
 }
 
-const hasOwn = (record: XmlRecord, name: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, name);
-
-/** One element under construction: its record so far and the next child to visit. */
+/** One element under construction and the next DOM child to visit. */
 interface Frame {
-  record: XmlRecord;
-  /** Members so far; a list counts once. */
-  members: number;
-  text: string | undefined;
-  cdata: string | undefined;
+  builder: ElementBuilder;
   next: ChildNode | null;
-  name: string;
-}
-
-function define(record: XmlRecord, name: string, value: XmlNode | XmlNode[]): void {
-  // A feed may name an element `__proto__`; it must stay a plain member.
-  if (name === '__proto__') {
-    Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
-  } else {
-    record[name] = value;
-  }
-}
-
-function addMember(frame: Frame, name: string, value: XmlNode): void {
-  const record = frame.record;
-  if (!hasOwn(record, name)) {
-    define(record, name, value);
-    frame.members++;
-    return;
-  }
-  // A member's own value is a text or a record, never a list: a list here is one we made.
-  const existing = record[name];
-  if (Array.isArray(existing)) existing.push(value);
-  else define(record, name, [existing as XmlNode, value]);
 }
 
 function openFrame(el: Element): Frame {
-  const frame: Frame = { record: {}, members: 0, text: undefined, cdata: undefined, next: el.firstChild, name: el.localName };
+  const builder = openElement(el.localName);
   // Most feed elements carry no attributes; asking first spares building their attribute map.
   if (el.hasAttributes()) {
     const attrs = el.attributes;
-    for (let i = 0; i < attrs.length; i++) {
-      const attr = attrs[i];
-      addMember(frame, '_' + attr.name, attr.value);
-    }
+    for (let i = 0; i < attrs.length; i++) builder.add('_' + attrs[i].name, attrs[i].value);
   }
-  const prefix = el.prefix;
-  if (prefix) addMember(frame, '__prefix', prefix);
-  return frame;
+  if (el.prefix) builder.add('__prefix', el.prefix);
+  return { builder, next: el.firstChild };
 }
 
-/** The finished element: its text alone when that is all it holds, else its record. */
-function closeFrame(frame: Frame): XmlNode {
-  if (frame.text !== undefined && frame.members === 0 && frame.cdata === undefined) return frame.text;
-  if (frame.text !== undefined) addMember(frame, '__text', frame.text);
-  if (frame.cdata !== undefined) addMember(frame, '__cdata', frame.cdata);
-  return frame.record;
-}
-
-/**
- * The document tree of an XML text. Throws when the text is not a well-formed XML document,
- * declares entities, or exceeds MAX_XML_CHARS. Walks the document with its own stack, so
- * a deeply nested document cannot overflow the call stack.
- */
-export function xmlToTree(text: string): XmlRecord {
+/** The tree through the platform's DOM parser (also the reference the fast reader is tested against); walks with its own stack, so depth is no risk. */
+export function domTree(text: string): XmlRecord {
   const stack: Frame[] = [openFrame(parseDocument(text).documentElement)];
   let frame = stack[0];
   for (;;) {
     const child = frame.next;
     if (child === null) {
-      const node = closeFrame(frame);
-      const name = frame.name;
+      const node = closeElement(frame.builder);
+      const name = frame.builder.name;
       stack.pop();
       if (stack.length === 0) {
-        const tree: XmlRecord = {};
+        const tree = {};
         define(tree, name, node);
         return tree;
       }
       frame = stack[stack.length - 1];
-      addMember(frame, name, node);
+      frame.builder.add(name, node);
       continue;
     }
     frame.next = child.nextSibling;
@@ -173,12 +134,24 @@ export function xmlToTree(text: string): XmlRecord {
       // All text nodes make one member, and so do all CDATA sections; comments and
       // processing instructions are not content and are left out.
       const value = child.nodeValue as string;
-      frame.text = frame.text === undefined ? value : frame.text + value;
+      const b = frame.builder;
+      b.text = b.text === undefined ? value : b.text + value;
     } else if (type === CDATA_SECTION_NODE) {
       const value = child.nodeValue as string;
-      frame.cdata = frame.cdata === undefined ? value : frame.cdata + value;
+      const b = frame.builder;
+      b.cdata = b.cdata === undefined ? value : b.cdata + value;
     }
   }
+}
+
+/**
+ * The document tree of an XML text. Throws when the text is not a well-formed XML document,
+ * declares entities, or exceeds MAX_XML_CHARS. Plain feeds go through the fast reader; anything
+ * it leaves, and every fault, goes to the platform's parser, which decides.
+ */
+export function xmlToTree(text: string): XmlRecord {
+  checkInput(text);
+  return readFeedXml(text) ?? domTree(text);
 }
 
 function isRecord(value: unknown): value is XmlRecord {

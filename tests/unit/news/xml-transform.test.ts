@@ -45,7 +45,8 @@ describe('xmlToTree', () => {
     const doc = { documentElement: el, getElementsByTagName: () => [] };
     vi.stubGlobal('DOMParser', class { parseFromString = () => doc; });
     try {
-      let node: unknown = xmlToTree('<d/>').d;
+      // A DOCTYPE is left to the platform's parser, so this goes the DOM way.
+      let node: unknown = xmlToTree('<!DOCTYPE d><d/>').d;
       let levels = 1;
       while (typeof node === 'object' && node !== null) {
         node = (node as { d: unknown }).d;
@@ -56,6 +57,19 @@ describe('xmlToTree', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('the fast reader', () => {
+  it('reads a very deeply nested document without overflowing the stack', () => {
+    const depth = 100_000;
+    let node: unknown = xmlToTree('<d>'.repeat(depth) + 'x' + '</d>'.repeat(depth)).d;
+    let levels = 1;
+    while (typeof node === 'object' && node !== null) {
+      node = (node as { d: unknown }).d;
+      levels++;
+    }
+    expect([levels, node]).toEqual([depth, 'x']);
   });
 });
 

@@ -1,0 +1,306 @@
+// A strict reader for the plain XML that news feeds are made of: elements, attributes, text,
+// CDATA, comments, processing instructions, the five predefined entities and character
+// references, with namespace prefixes declared in scope. It builds the document tree directly,
+// which is several times faster than the platform's DOM parser on a large feed.
+//
+// It never guesses: anything it does not handle, or any fault it finds, makes it answer
+// `undefined`, and the caller hands the text to the platform's parser, which has the last word
+// on what is well-formed. So a document it accepts is one the platform would accept too, and
+// its tree is the one the DOM walk gives.
+
+import type { XmlRecord } from './xml-transform';
+import { closeElement, define, openElement, type ElementBuilder } from './xml-tree-builder';
+
+// XML 1.0 names (fifth edition), with no colon: prefixes are split off and checked apart.
+const NAME_START = 'A-Z_a-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02FF\\u0370-\\u037D\\u037F-\\u1FFF\\u200C-\\u200D\\u2070-\\u218F\\u2C00-\\u2FEF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFFD';
+const NAME_CHAR = NAME_START + '.0-9\\u00B7\\u0300-\\u036F\\u203F-\\u2040\\-';
+// The name ranges include combining marks on purpose.
+// eslint-disable-next-line no-misleading-character-class
+const NCNAME = new RegExp(`^[${NAME_START}][${NAME_CHAR}]*$`);
+// Characters XML forbids, and lone surrogates: left to the platform's parser to report. The
+// surrogate test is slow, so it runs only on a text that holds surrogates at all.
+// eslint-disable-next-line no-control-regex -- these are exactly the characters XML forbids
+const FORBIDDEN = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
+const SURROGATE = /[\uD800-\uDFFF]/;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const XML_DECL = /^<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]+\1([ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])[A-Za-z][A-Za-z0-9._-]*\3)?([ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\5)?[ \t\n]*\?>/;
+
+const LT = 60; // <
+const GT = 62; // >
+const SLASH = 47; // /
+const EQ = 61; // =
+const QUOT = 34;
+const APOS = 39;
+const BANG = 33; // !
+const QUESTION = 63; // ?
+
+class Unhandled extends Error {}
+const unhandled = (): never => {
+  throw new Unhandled();
+};
+
+const isSpace = (c: number): boolean => c === 32 || c === 9 || c === 10 || c === 13;
+
+function validChar(code: number): boolean {
+  return (
+    code === 9 || code === 10 || code === 13 || (code >= 0x20 && code <= 0xd7ff) || (code >= 0xe000 && code <= 0xfffd) || (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+const REFERENCE = /&(?:(amp|lt|gt|quot|apos)|#([0-9]+)|#x([0-9A-Fa-f]+));|&/g;
+const PREDEFINED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+function replaceReference(_m: string, named?: string, dec?: string, hex?: string): string {
+  if (named) return PREDEFINED[named];
+  if (dec === undefined && hex === undefined) return unhandled();
+  const code = hex !== undefined ? parseInt(hex, 16) : parseInt(dec as string, 10);
+  if (!validChar(code)) unhandled();
+  return String.fromCodePoint(code);
+}
+
+/** Replaces the predefined entities and character references; anything else is not ours. */
+function decode(raw: string): string {
+  return raw.indexOf('&') < 0 ? raw : raw.replace(REFERENCE, replaceReference);
+}
+
+interface Attribute {
+  qname: string;
+  prefix: string | null;
+  local: string;
+  value: string;
+}
+
+// Feeds repeat a few dozen names thousands of times: each is checked once.
+const checkedNames = new Map<string, { prefix: string | null; local: string }>();
+
+function splitName(qname: string): { prefix: string | null; local: string } {
+  let split = checkedNames.get(qname);
+  if (!split) {
+    split = checkName(qname);
+    if (checkedNames.size < 4096) checkedNames.set(qname, split);
+  }
+  return split;
+}
+
+function checkName(qname: string): { prefix: string | null; local: string } {
+  const colon = qname.indexOf(':');
+  if (colon < 0) {
+    if (!NCNAME.test(qname)) unhandled();
+    return { prefix: null, local: qname };
+  }
+  const prefix = qname.slice(0, colon);
+  const local = qname.slice(colon + 1);
+  if (!NCNAME.test(prefix) || !NCNAME.test(local)) unhandled();
+  return { prefix, local };
+}
+
+/** The tree of `text`, or undefined when the platform's parser must decide. */
+export function readFeedXml(text: string): XmlRecord | undefined {
+  try {
+    return read(text);
+  } catch (error) {
+    if (error instanceof Unhandled) return undefined;
+    throw error;
+  }
+}
+
+function read(input: string): XmlRecord {
+  if (FORBIDDEN.test(input) || (SURROGATE.test(input) && LONE_SURROGATE.test(input))) unhandled();
+  // Line ends are read as one line feed, as the XML parser itself does.
+  const text = input.indexOf('\r') >= 0 ? input.replace(/\r\n?/g, '\n') : input;
+  const end = text.length;
+  let i = 0;
+
+  if (text.startsWith('<?xml', 0)) {
+    const m = XML_DECL.exec(text);
+    if (!m) unhandled();
+    i = m![0].length;
+  }
+
+  // Namespace prefixes in scope, innermost last.
+  const scopes: (Map<string, string> | null)[] = [];
+  const declared = (prefix: string): boolean => {
+    if (prefix === 'xml') return true;
+    for (let s = scopes.length - 1; s >= 0; s--) {
+      const m = scopes[s];
+      if (m && m.has(prefix)) return m.get(prefix) !== '';
+    }
+    return false;
+  };
+
+  const stack: ElementBuilder[] = [];
+  const names: string[] = [];
+  let tree: XmlRecord | undefined;
+
+  /** Skips a comment or processing instruction at i (outside or inside the root). */
+  const skipMisc = (): boolean => {
+    if (text.startsWith('<!--', i)) {
+      const close = text.indexOf('--', i + 4);
+      if (close < 0 || text.charCodeAt(close + 2) !== GT) unhandled();
+      i = close + 3;
+      return true;
+    }
+    if (text.charCodeAt(i) === LT && text.charCodeAt(i + 1) === QUESTION) {
+      const close = text.indexOf('?>', i + 2);
+      if (close < 0) unhandled();
+      const body = text.slice(i + 2, close);
+      const target = /^[^ \t\n]+/.exec(body)?.[0] ?? '';
+      if (!NCNAME.test(target) || target.toLowerCase() === 'xml') unhandled();
+      i = close + 2;
+      return true;
+    }
+    return false;
+  };
+
+  // Prolog: white space, comments and processing instructions; a DOCTYPE is left to the platform.
+  for (;;) {
+    while (i < end && isSpace(text.charCodeAt(i))) i++;
+    if (i >= end) unhandled();
+    if (skipMisc()) continue;
+    if (text.charCodeAt(i) === LT && text.charCodeAt(i + 1) !== BANG) break;
+    unhandled();
+  }
+
+  while (i < end) {
+    const c = text.charCodeAt(i);
+    if (c !== LT) {
+      if (stack.length === 0) {
+        // After the root element only white space and comments may follow.
+        if (isSpace(c)) {
+          i++;
+          continue;
+        }
+        unhandled();
+      }
+      const next = text.indexOf('<', i);
+      if (next < 0) unhandled();
+      const raw = text.slice(i, next);
+      if (raw.indexOf(']]>') >= 0) unhandled();
+      const value = decode(raw);
+      const top = stack[stack.length - 1];
+      top.text = top.text === undefined ? value : top.text + value;
+      i = next;
+      continue;
+    }
+    const c1 = text.charCodeAt(i + 1);
+    if (c1 === BANG) {
+      if (text.startsWith('<![CDATA[', i)) {
+        if (stack.length === 0) unhandled();
+        const close = text.indexOf(']]>', i + 9);
+        if (close < 0) unhandled();
+        const value = text.slice(i + 9, close);
+        const top = stack[stack.length - 1];
+        top.cdata = top.cdata === undefined ? value : top.cdata + value;
+        i = close + 3;
+        continue;
+      }
+      if (skipMisc()) continue;
+      unhandled();
+    }
+    if (c1 === QUESTION) {
+      skipMisc();
+      continue;
+    }
+    if (c1 === SLASH) {
+      // End tag.
+      if (stack.length === 0) unhandled();
+      const close = text.indexOf('>', i + 2);
+      if (close < 0) unhandled();
+      let nameEnd = close;
+      while (nameEnd > i + 2 && isSpace(text.charCodeAt(nameEnd - 1))) nameEnd--;
+      const qname = text.slice(i + 2, nameEnd);
+      if (qname !== names[names.length - 1]) unhandled();
+      i = close + 1;
+      finish();
+      continue;
+    }
+    // Start tag.
+    if (tree !== undefined) unhandled();
+    let j = i + 1;
+    while (j < end) {
+      const d = text.charCodeAt(j);
+      if (isSpace(d) || d === GT || d === SLASH) break;
+      j++;
+    }
+    const qname = text.slice(i + 1, j);
+    const { prefix, local } = splitName(qname);
+    const attrs: Attribute[] = [];
+    let selfClosing = false;
+    for (;;) {
+      const before = j;
+      while (j < end && isSpace(text.charCodeAt(j))) j++;
+      if (j >= end) unhandled();
+      const d = text.charCodeAt(j);
+      if (d === GT) {
+        j++;
+        break;
+      }
+      if (d === SLASH) {
+        if (text.charCodeAt(j + 1) !== GT) unhandled();
+        selfClosing = true;
+        j += 2;
+        break;
+      }
+      // Attributes must be set apart by white space.
+      if (j === before) unhandled();
+      let k = j;
+      while (k < end) {
+        const e = text.charCodeAt(k);
+        if (isSpace(e) || e === EQ || e === GT || e === SLASH) break;
+        k++;
+      }
+      const aname = text.slice(j, k);
+      while (k < end && isSpace(text.charCodeAt(k))) k++;
+      if (text.charCodeAt(k) !== EQ) unhandled();
+      k++;
+      while (k < end && isSpace(text.charCodeAt(k))) k++;
+      const q = text.charCodeAt(k);
+      if (q !== QUOT && q !== APOS) unhandled();
+      const close = text.indexOf(q === QUOT ? '"' : "'", k + 1);
+      if (close < 0) unhandled();
+      const rawValue = text.slice(k + 1, close);
+      if (rawValue.indexOf('<') >= 0) unhandled();
+      // Attribute values read white space characters as spaces (references are kept).
+      const value = decode(rawValue.replace(/[\t\n]/g, ' '));
+      const split = splitName(aname);
+      attrs.push({ qname: aname, prefix: split.prefix, local: split.local, value });
+      j = close + 1;
+    }
+    // Namespace declarations of this element, then the prefixes in use.
+    let scope: Map<string, string> | null = null;
+    for (let a = 0; a < attrs.length; a++) {
+      const at = attrs[a];
+      for (let b = 0; b < a; b++) if (attrs[b].qname === at.qname || (attrs[b].local === at.local && (attrs[b].prefix || at.prefix))) unhandled();
+      if (at.prefix === 'xmlns') {
+        if (at.value === '' || at.local === 'xmlns' || (at.local === 'xml') !== (at.value === 'http://www.w3.org/XML/1998/namespace')) unhandled();
+        (scope ??= new Map()).set(at.local, at.value);
+      } else if (at.prefix === null && at.local === 'xmlns') {
+        if (at.value === 'http://www.w3.org/XML/1998/namespace' || at.value === 'http://www.w3.org/2000/xmlns/') unhandled();
+      }
+    }
+    scopes.push(scope);
+    if (prefix !== null && (prefix === 'xmlns' || !declared(prefix))) unhandled();
+    for (const at of attrs) if (at.prefix !== null && at.prefix !== 'xmlns' && !declared(at.prefix)) unhandled();
+
+    const builder = openElement(local);
+    for (const at of attrs) builder.add('_' + at.qname, at.value);
+    if (prefix) builder.add('__prefix', prefix);
+    stack.push(builder);
+    names.push(qname);
+    i = j;
+    if (selfClosing) finish();
+  }
+  if (tree === undefined || stack.length > 0) unhandled();
+  return tree!;
+
+  function finish(): void {
+    const builder = stack.pop()!;
+    names.pop();
+    scopes.pop();
+    const node = closeElement(builder);
+    if (stack.length === 0) {
+      tree = {};
+      define(tree, builder.name, node);
+    } else stack[stack.length - 1].add(builder.name, node);
+  }
+}

@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+// The fast reader must give exactly the platform parser's tree, or step aside.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readFeedXml } from '@/news/xml-fast-reader';
+import { domTree } from '@/news/xml-transform';
+
+const CORPORA =
+  [process.env.ZERVANI_CORPORA, resolve(__dirname, '../../../../shared/corpora'), '/work/shared/corpora'].find(
+    (p): p is string => !!p && existsSync(p),
+  ) ?? '/work/shared/corpora';
+const FEEDS = resolve(__dirname, '../../../content/feeds');
+
+function files(dir: string, ext: RegExp): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(join(dir, e.name), ext) : ext.test(e.name) ? [join(dir, e.name)] : [],
+  );
+}
+
+function reference(text: string): unknown {
+  try {
+    return domTree(text);
+  } catch {
+    return 'refused';
+  }
+}
+
+describe('fast reader against the platform parser', () => {
+  const docs = [
+    ...files(FEEDS, /\.xml$/),
+    ...files(join(CORPORA, 'rss-parser/input'), /./),
+    ...files(join(CORPORA, 'feedparser/rss'), /\.xml$/),
+    ...files(join(CORPORA, 'feedparser/sanitize'), /\.xml$/),
+  ];
+
+  it('reads every sample feed itself', () => {
+    for (const f of files(FEEDS, /\.xml$/)) expect(readFeedXml(readFileSync(f, 'utf8')), f).toBeDefined();
+  });
+
+  it('agrees with the platform on every document it reads, and steps aside on the rest', () => {
+    let read = 0;
+    for (const f of docs) {
+      const text = readFileSync(f, 'utf8');
+      const fast = readFeedXml(text);
+      if (fast === undefined) continue;
+      read++;
+      expect(fast, f).toEqual(reference(text));
+    }
+    expect(read).toBeGreaterThan(docs.length / 2);
+  });
+
+  it.each([
+    ['text, CDATA, attributes, prefixes', '<r xmlns:dc="u"><t>a &amp; b &#1575;&#x628;</t><c><![CDATA[<b>x</b>]]></c><e url="u" n=\'1\'/><dc:date>d</dc:date></r>'],
+    ['white space kept, line ends folded', '<r>\r\n  <a>x\ry</a>\n</r>'],
+    ['attribute white space read as spaces', '<r a="x\ty\nz" b="&#10;"/>'],
+    ['comments and instructions left out', '<?xml version="1.0" encoding="UTF-8"?><!-- c --><?pi x?><r><!--c--><a>1</a><?p q?></r><!-- after -->'],
+    ['repeated names become lists', '<r><a>1</a><b/><a>2</a><a/></r>'],
+    ['mixed text and elements', '<r>x<a/>y<![CDATA[z]]></r>'],
+  ])('%s', (_l, xml) => {
+    const fast = readFeedXml(xml);
+    expect(fast).toBeDefined();
+    expect(fast).toEqual(domTree(xml));
+  });
+
+  it.each([
+    ['a mismatched end tag', '<r><a></b></r>'],
+    ['an unknown entity', '<r>&nbsp;</r>'],
+    ['a bare ampersand', '<r>a & b</r>'],
+    ['an undeclared prefix', '<r><dc:date>x</dc:date></r>'],
+    ['a duplicate attribute', '<r a="1" a="2"/>'],
+    ['"<" in an attribute', '<r a="<"/>'],
+    ['"]]>" in text', '<r>]]></r>'],
+    ['two roots', '<r/><s/>'],
+    ['text after the root', '<r/>x'],
+    ['no root', '<!-- only -->'],
+    ['a DOCTYPE', '<!DOCTYPE r><r/>'],
+    ['a forbidden character', '<r>\u0001</r>'],
+    ['a bad declaration', '<?xml version="2.0"?><r/>'],
+    ['an unclosed element', '<r><a>'],
+    ['"--" in a comment', '<r><!-- a -- b --></r>'],
+    ['attributes run together', '<r a="1"b="2"/>'],
+  ])('steps aside on %s', (_l, xml) => {
+    expect(readFeedXml(xml)).toBeUndefined();
+  });
+});
