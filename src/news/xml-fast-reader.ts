@@ -20,8 +20,9 @@ const NCNAME = new RegExp(`^[${NAME_START}][${NAME_CHAR}]*$`);
 // Characters XML forbids, and lone surrogates: left to the platform's parser to report. The
 // surrogate test is slow, so it runs only on a text that holds surrogates at all.
 // eslint-disable-next-line no-control-regex -- these are exactly the characters XML forbids
+const FORBIDDEN_OR_SURROGATE = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/;
+// eslint-disable-next-line no-control-regex -- as above
 const FORBIDDEN = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
-const SURROGATE = /[\uD800-\uDFFF]/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const XML_DECL = /^<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]+\1([ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])[A-Za-z][A-Za-z0-9._-]*\3)?([ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\5)?[ \t\n]*\?>/;
 
@@ -105,7 +106,8 @@ export function readFeedXml(text: string): XmlRecord | undefined {
 }
 
 function read(input: string): XmlRecord {
-  if (FORBIDDEN.test(input) || (SURROGATE.test(input) && LONE_SURROGATE.test(input))) unhandled();
+  // One pass in the common case; the slower tests only when something turned up.
+  if (FORBIDDEN_OR_SURROGATE.test(input) && (FORBIDDEN.test(input) || LONE_SURROGATE.test(input))) unhandled();
   // Line ends are read as one line feed, as the XML parser itself does.
   const text = input.indexOf('\r') >= 0 ? input.replace(/\r\n?/g, '\n') : input;
   const end = text.length;
@@ -204,12 +206,12 @@ function read(input: string): XmlRecord {
     if (c1 === SLASH) {
       // End tag.
       if (stack.length === 0) unhandled();
-      const close = text.indexOf('>', i + 2);
-      if (close < 0) unhandled();
-      let nameEnd = close;
-      while (nameEnd > i + 2 && isSpace(text.charCodeAt(nameEnd - 1))) nameEnd--;
-      const qname = text.slice(i + 2, nameEnd);
-      if (qname !== names[names.length - 1]) unhandled();
+      // The end tag must name the open element, then may hold white space before '>'.
+      const open = names[names.length - 1];
+      if (!text.startsWith(open, i + 2)) unhandled();
+      let close = i + 2 + open.length;
+      while (close < end && isSpace(text.charCodeAt(close))) close++;
+      if (text.charCodeAt(close) !== GT) unhandled();
       i = close + 1;
       finish();
       continue;
@@ -261,7 +263,8 @@ function read(input: string): XmlRecord {
       const rawValue = text.slice(k + 1, close);
       if (rawValue.indexOf('<') >= 0) unhandled();
       // Attribute values read white space characters as spaces (references are kept).
-      const value = decode(rawValue.replace(/[\t\n]/g, ' '));
+      const spaced = rawValue.indexOf('\t') >= 0 || rawValue.indexOf('\n') >= 0 ? rawValue.replace(/[\t\n]/g, ' ') : rawValue;
+      const value = decode(spaced);
       const split = splitName(aname);
       attrs.push({ qname: aname, prefix: split.prefix, local: split.local, value });
       j = close + 1;

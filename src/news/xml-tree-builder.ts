@@ -25,10 +25,21 @@ export interface ElementBuilder {
 
 function add(this: ElementBuilder, name: string, value: XmlNode): void {
   const record = this.record;
-  if (!hasOwn(record, name)) {
-    define(record, name, value);
-    this.members++;
-    return;
+  if (name === '__proto__') {
+    if (!hasOwn(record, name)) {
+      define(record, name, value);
+      this.members++;
+      return;
+    }
+  } else {
+    // Own members are texts, records or lists, never functions: a function here is inherited
+    // (`constructor`, `toString` …), so the name is new. This spares an ownership test per member.
+    const found = record[name];
+    if (found === undefined || typeof found === 'function') {
+      record[name] = value;
+      this.members++;
+      return;
+    }
   }
   // A member's own value is a text or a record, never a list: a list here is one we made.
   const existing = record[name];
