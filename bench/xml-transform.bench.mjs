@@ -124,6 +124,17 @@ async function main() {
   try {
     feed = readFileSync(feedFile, 'utf8');
     source = feedFile;
+    if (!process.argv[2]) {
+      // The target is about a 1 MB feed: keep whole items of the large corpus feed up to that size.
+      const [head, ...rest] = feed.split('<item>');
+      let cut = head;
+      for (const item of rest) {
+        if (Buffer.byteLength(cut) >= 1_000_000) break;
+        cut += '<item>' + item.split('</item>')[0] + '</item>';
+      }
+      feed = cut + '\n</channel>\n</rss>\n';
+      source = `${feedFile}, cut to whole items`;
+    }
   } catch {
     feed = generatedFeed();
     source = 'generated Arabic feed';
