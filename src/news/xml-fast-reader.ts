@@ -95,6 +95,23 @@ function checkName(qname: string): { prefix: string | null; local: string } {
   return { prefix, local };
 }
 
+/** Skips a comment or processing instruction at i; -1 when there is none. */
+function skipMisc(text: string, i: number): number {
+  if (text.startsWith('<!--', i)) {
+    const close = text.indexOf('--', i + 4);
+    if (close < 0 || text.charCodeAt(close + 2) !== GT) unhandled();
+    return close + 3;
+  }
+  if (text.charCodeAt(i) === LT && text.charCodeAt(i + 1) === QUESTION) {
+    const close = text.indexOf('?>', i + 2);
+    if (close < 0) unhandled();
+    const target = /^[^ \t\n]+/.exec(text.slice(i + 2, close))?.[0] ?? '';
+    if (!NCNAME.test(target) || target.toLowerCase() === 'xml') unhandled();
+    return close + 2;
+  }
+  return -1;
+}
+
 /** The tree of `text`, or undefined when the platform's parser must decide. */
 export function readFeedXml(text: string): XmlRecord | undefined {
   try {
@@ -132,33 +149,18 @@ function read(input: string): XmlRecord {
 
   const stack: ElementBuilder[] = [];
   const names: string[] = [];
-  let tree: XmlRecord | undefined;
-
-  /** Skips a comment or processing instruction at i (outside or inside the root). */
-  const skipMisc = (): boolean => {
-    if (text.startsWith('<!--', i)) {
-      const close = text.indexOf('--', i + 4);
-      if (close < 0 || text.charCodeAt(close + 2) !== GT) unhandled();
-      i = close + 3;
-      return true;
-    }
-    if (text.charCodeAt(i) === LT && text.charCodeAt(i + 1) === QUESTION) {
-      const close = text.indexOf('?>', i + 2);
-      if (close < 0) unhandled();
-      const body = text.slice(i + 2, close);
-      const target = /^[^ \t\n]+/.exec(body)?.[0] ?? '';
-      if (!NCNAME.test(target) || target.toLowerCase() === 'xml') unhandled();
-      i = close + 2;
-      return true;
-    }
-    return false;
-  };
+  // Held in an object so that the loop's own variables are not shared with `finish`.
+  const done: { tree: XmlRecord | undefined } = { tree: undefined };
 
   // Prolog: white space, comments and processing instructions; a DOCTYPE is left to the platform.
   for (;;) {
     while (i < end && isSpace(text.charCodeAt(i))) i++;
     if (i >= end) unhandled();
-    if (skipMisc()) continue;
+    const after = skipMisc(text, i);
+    if (after >= 0) {
+      i = after;
+      continue;
+    }
     if (text.charCodeAt(i) === LT && text.charCodeAt(i + 1) !== BANG) break;
     unhandled();
   }
@@ -196,11 +198,13 @@ function read(input: string): XmlRecord {
         i = close + 3;
         continue;
       }
-      if (skipMisc()) continue;
-      unhandled();
+      const after = skipMisc(text, i);
+      if (after < 0) unhandled();
+      i = after;
+      continue;
     }
     if (c1 === QUESTION) {
-      skipMisc();
+      i = skipMisc(text, i);
       continue;
     }
     if (c1 === SLASH) {
@@ -217,7 +221,7 @@ function read(input: string): XmlRecord {
       continue;
     }
     // Start tag.
-    if (tree !== undefined) unhandled();
+    if (done.tree !== undefined) unhandled();
     let j = i + 1;
     while (j < end) {
       const d = text.charCodeAt(j);
@@ -293,8 +297,8 @@ function read(input: string): XmlRecord {
     i = j;
     if (selfClosing) finish();
   }
-  if (tree === undefined || stack.length > 0) unhandled();
-  return tree!;
+  if (done.tree === undefined || stack.length > 0) unhandled();
+  return done.tree!;
 
   function finish(): void {
     const builder = stack.pop()!;
@@ -302,8 +306,9 @@ function read(input: string): XmlRecord {
     scopes.pop();
     const node = closeElement(builder);
     if (stack.length === 0) {
-      tree = {};
+      const tree: XmlRecord = {};
       define(tree, builder.name, node);
+      done.tree = tree;
     } else stack[stack.length - 1].add(builder.name, node);
   }
 }
