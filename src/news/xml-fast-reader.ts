@@ -48,33 +48,52 @@ function validChar(code: number): boolean {
   );
 }
 
-const REFERENCE = /&(?:(amp|lt|gt|quot|apos)|#([0-9]+)|#x([0-9A-Fa-f]+));|&/g;
-const PREDEFINED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-
-function replaceReference(_m: string, named?: string, dec?: string, hex?: string): string {
-  if (named) return PREDEFINED[named];
-  if (dec === undefined && hex === undefined) return unhandled();
-  const code = hex !== undefined ? parseInt(hex, 16) : parseInt(dec as string, 10);
-  if (!validChar(code)) unhandled();
-  return String.fromCodePoint(code);
-}
-
 /** Replaces the predefined entities and character references; anything else is not ours. */
 function decode(raw: string): string {
-  return raw.indexOf('&') < 0 ? raw : raw.replace(REFERENCE, replaceReference);
+  let amp = raw.indexOf('&');
+  if (amp < 0) return raw;
+  let out = '';
+  let from = 0;
+  while (amp >= 0) {
+    const semi = raw.indexOf(';', amp + 1);
+    if (semi < 0) unhandled();
+    out += raw.slice(from, amp);
+    const ref = raw.slice(amp + 1, semi);
+    if (ref === 'amp') out += '&';
+    else if (ref === 'lt') out += '<';
+    else if (ref === 'gt') out += '>';
+    else if (ref === 'quot') out += '"';
+    else if (ref === 'apos') out += "'";
+    else if (/^#[0-9]+$/.test(ref) || /^#x[0-9A-Fa-f]+$/.test(ref)) {
+      const code = ref[1] === 'x' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+      if (!validChar(code)) unhandled();
+      out += String.fromCodePoint(code);
+    } else unhandled();
+    from = semi + 1;
+    amp = raw.indexOf('&', from);
+  }
+  return out + raw.slice(from);
 }
 
 interface Attribute {
   qname: string;
   prefix: string | null;
   local: string;
+  key: string;
   value: string;
 }
 
 // Feeds repeat a few dozen names thousands of times: each is checked once.
-const checkedNames = new Map<string, { prefix: string | null; local: string }>();
+// The cached texts are reused as member names, so each becomes a property key once.
+interface CheckedName {
+  prefix: string | null;
+  local: string;
+  /** The member name of an attribute of this name. */
+  attrKey: string;
+}
+const checkedNames = new Map<string, CheckedName>();
 
-function splitName(qname: string): { prefix: string | null; local: string } {
+function splitName(qname: string): CheckedName {
   let split = checkedNames.get(qname);
   if (!split) {
     split = checkName(qname);
@@ -83,16 +102,16 @@ function splitName(qname: string): { prefix: string | null; local: string } {
   return split;
 }
 
-function checkName(qname: string): { prefix: string | null; local: string } {
+function checkName(qname: string): CheckedName {
   const colon = qname.indexOf(':');
   if (colon < 0) {
     if (!NCNAME.test(qname)) unhandled();
-    return { prefix: null, local: qname };
+    return { prefix: null, local: qname, attrKey: '_' + qname };
   }
   const prefix = qname.slice(0, colon);
   const local = qname.slice(colon + 1);
   if (!NCNAME.test(prefix) || !NCNAME.test(local)) unhandled();
-  return { prefix, local };
+  return { prefix, local, attrKey: '_' + qname };
 }
 
 /** Skips a comment or processing instruction at i; -1 when there is none. */
@@ -270,7 +289,7 @@ function read(input: string): XmlRecord {
       const spaced = rawValue.indexOf('\t') >= 0 || rawValue.indexOf('\n') >= 0 ? rawValue.replace(/[\t\n]/g, ' ') : rawValue;
       const value = decode(spaced);
       const split = splitName(aname);
-      attrs.push({ qname: aname, prefix: split.prefix, local: split.local, value });
+      attrs.push({ qname: aname, prefix: split.prefix, local: split.local, key: split.attrKey, value });
       j = close + 1;
     }
     // Namespace declarations of this element, then the prefixes in use.
@@ -290,7 +309,7 @@ function read(input: string): XmlRecord {
     for (const at of attrs) if (at.prefix !== null && at.prefix !== 'xmlns' && !declared(at.prefix)) unhandled();
 
     const builder = openElement(local);
-    for (const at of attrs) builder.add('_' + at.qname, at.value);
+    for (const at of attrs) builder.add(at.key, at.value);
     if (prefix) builder.add('__prefix', prefix);
     stack.push(builder);
     names.push(qname);
