@@ -75,17 +75,11 @@ function decode(raw: string): string {
   return out + raw.slice(from);
 }
 
-interface Attribute {
-  qname: string;
-  prefix: string | null;
-  local: string;
-  key: string;
-  value: string;
-}
 
 // Feeds repeat a few dozen names thousands of times: each is checked once.
 // The cached texts are reused as member names, so each becomes a property key once.
 interface CheckedName {
+  qname: string;
   prefix: string | null;
   local: string;
   /** The member name of an attribute of this name. */
@@ -106,12 +100,12 @@ function checkName(qname: string): CheckedName {
   const colon = qname.indexOf(':');
   if (colon < 0) {
     if (!NCNAME.test(qname)) unhandled();
-    return { prefix: null, local: qname, attrKey: '_' + qname };
+    return { qname, prefix: null, local: qname, attrKey: '_' + qname };
   }
   const prefix = qname.slice(0, colon);
   const local = qname.slice(colon + 1);
   if (!NCNAME.test(prefix) || !NCNAME.test(local)) unhandled();
-  return { prefix, local, attrKey: '_' + qname };
+  return { qname, prefix, local, attrKey: '_' + qname };
 }
 
 /** Skips a comment or processing instruction at i; -1 when there is none. */
@@ -166,6 +160,9 @@ function read(input: string): XmlRecord {
     return false;
   };
 
+  // The current start tag's attributes, reused from tag to tag.
+  const attrNames: CheckedName[] = [];
+  const attrValues: string[] = [];
   const stack: ElementBuilder[] = [];
   const names: string[] = [];
   // Held in an object so that the loop's own variables are not shared with `finish`.
@@ -249,7 +246,7 @@ function read(input: string): XmlRecord {
     }
     const qname = text.slice(i + 1, j);
     const { prefix, local } = splitName(qname);
-    const attrs: Attribute[] = [];
+    let count = 0;
     let selfClosing = false;
     for (;;) {
       const before = j;
@@ -288,28 +285,35 @@ function read(input: string): XmlRecord {
       // Attribute values read white space characters as spaces (references are kept).
       const spaced = rawValue.indexOf('\t') >= 0 || rawValue.indexOf('\n') >= 0 ? rawValue.replace(/[\t\n]/g, ' ') : rawValue;
       const value = decode(spaced);
-      const split = splitName(aname);
-      attrs.push({ qname: aname, prefix: split.prefix, local: split.local, key: split.attrKey, value });
+      attrNames[count] = splitName(aname);
+      attrValues[count++] = value;
       j = close + 1;
     }
     // Namespace declarations of this element, then the prefixes in use.
     let scope: Map<string, string> | null = null;
-    for (let a = 0; a < attrs.length; a++) {
-      const at = attrs[a];
-      for (let b = 0; b < a; b++) if (attrs[b].qname === at.qname || (attrs[b].local === at.local && (attrs[b].prefix || at.prefix))) unhandled();
+    for (let a = 0; a < count; a++) {
+      const at = attrNames[a];
+      const value = attrValues[a];
+      for (let b = 0; b < a; b++) {
+        const other = attrNames[b];
+        if (other.qname === at.qname || (other.local === at.local && (other.prefix || at.prefix))) unhandled();
+      }
       if (at.prefix === 'xmlns') {
-        if (at.value === '' || at.local === 'xmlns' || (at.local === 'xml') !== (at.value === 'http://www.w3.org/XML/1998/namespace')) unhandled();
-        (scope ??= new Map()).set(at.local, at.value);
+        if (value === '' || at.local === 'xmlns' || (at.local === 'xml') !== (value === 'http://www.w3.org/XML/1998/namespace')) unhandled();
+        (scope ??= new Map()).set(at.local, value);
       } else if (at.prefix === null && at.local === 'xmlns') {
-        if (at.value === 'http://www.w3.org/XML/1998/namespace' || at.value === 'http://www.w3.org/2000/xmlns/') unhandled();
+        if (value === 'http://www.w3.org/XML/1998/namespace' || value === 'http://www.w3.org/2000/xmlns/') unhandled();
       }
     }
     scopes.push(scope);
     if (prefix !== null && (prefix === 'xmlns' || !declared(prefix))) unhandled();
-    for (const at of attrs) if (at.prefix !== null && at.prefix !== 'xmlns' && !declared(at.prefix)) unhandled();
+    for (let a = 0; a < count; a++) {
+      const p = attrNames[a].prefix;
+      if (p !== null && p !== 'xmlns' && !declared(p)) unhandled();
+    }
 
     const builder = openElement(local);
-    for (const at of attrs) builder.add(at.key, at.value);
+    for (let a = 0; a < count; a++) builder.add(attrNames[a].attrKey, attrValues[a]);
     if (prefix) builder.add('__prefix', prefix);
     stack.push(builder);
     names.push(qname);
