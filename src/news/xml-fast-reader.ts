@@ -18,12 +18,21 @@ const NAME_CHAR = NAME_START + '.0-9\\u00B7\\u0300-\\u036F\\u203F-\\u2040\\-';
 // eslint-disable-next-line no-misleading-character-class
 const NCNAME = new RegExp(`^[${NAME_START}][${NAME_CHAR}]*$`);
 // Characters XML forbids, and lone surrogates: left to the platform's parser to report. The
-// surrogate test is slow, so it runs only on a text that holds surrogates at all.
+// control characters are one class (a fast scan); the two non-characters are looked up on their
+// own, since adding them to the class makes the scan many times slower on a non-Latin text.
 // eslint-disable-next-line no-control-regex -- these are exactly the characters XML forbids
-const FORBIDDEN_OR_SURROGATE = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/;
-// eslint-disable-next-line no-control-regex -- as above
-const FORBIDDEN = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
+const FORBIDDEN_CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+type MaybeWellFormed = string & { isWellFormed?: () => boolean };
+
+/** Whether the text holds a character XML forbids or a lone surrogate. */
+export function hasForbiddenCharacter(text: string): boolean {
+  if (FORBIDDEN_CONTROL.test(text) || text.indexOf('\uFFFE') >= 0 || text.indexOf('\uFFFF') >= 0) return true;
+  // The built-in test is native and quick; the expression is for web views that lack it.
+  const wellFormed = (text as MaybeWellFormed).isWellFormed;
+  return typeof wellFormed === 'function' ? !wellFormed.call(text) : LONE_SURROGATE.test(text);
+}
 const XML_DECL = /^<\?xml[ \t\n]+version[ \t\n]*=[ \t\n]*(["'])1\.[0-9]+\1([ \t\n]+encoding[ \t\n]*=[ \t\n]*(["'])[A-Za-z][A-Za-z0-9._-]*\3)?([ \t\n]+standalone[ \t\n]*=[ \t\n]*(["'])(?:yes|no)\5)?[ \t\n]*\?>/;
 
 const LT = 60; // <
@@ -136,8 +145,7 @@ export function readFeedXml(text: string): XmlRecord | undefined {
 }
 
 function read(input: string): XmlRecord {
-  // One pass in the common case; the slower tests only when something turned up.
-  if (FORBIDDEN_OR_SURROGATE.test(input) && (FORBIDDEN.test(input) || LONE_SURROGATE.test(input))) unhandled();
+  if (hasForbiddenCharacter(input)) unhandled();
   // Line ends are read as one line feed, as the XML parser itself does.
   const text = input.indexOf('\r') >= 0 ? input.replace(/\r\n?/g, '\n') : input;
   const end = text.length;

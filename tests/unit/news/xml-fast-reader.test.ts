@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readFeedXml } from '@/news/xml-fast-reader';
+import { hasForbiddenCharacter, readFeedXml } from '@/news/xml-fast-reader';
 import { domTree } from '@/news/xml-transform';
 
 const CORPORA =
@@ -83,5 +83,42 @@ describe('fast reader against the platform parser', () => {
     ['attributes run together', '<r a="1"b="2"/>'],
   ])('steps aside on %s', (_l, xml) => {
     expect(readFeedXml(xml)).toBeUndefined();
+  });
+});
+
+describe('characters XML forbids', () => {
+  const cases: [string, string, boolean][] = [
+    ['plain Arabic and tab, line feed, carriage return', 'خبر\t\n\r عاجل', false],
+    ['a surrogate pair', 'a\uD83D\uDE00b', false],
+    ['the last character before the non-characters', '\uFFFD', false],
+    ['a control character', 'a\u0001', true],
+    ['NUL', '\u0000', true],
+    ['form feed', 'a\u000Cb', true],
+    ['unit separator', '\u001F', true],
+    ['U+FFFE', 'x\uFFFE', true],
+    ['U+FFFF', '\uFFFFx', true],
+    ['a lone high surrogate', 'a\uD800b', true],
+    ['a lone high surrogate at the end', 'a\uDBFF', true],
+    ['a lone low surrogate', '\uDC00a', true],
+    ['two high surrogates', '\uD800\uD800\uDC00', true],
+  ];
+
+  it.each(cases)('%s', (_l, text, forbidden) => {
+    expect(hasForbiddenCharacter(text)).toBe(forbidden);
+  });
+
+  it.each(cases)('%s, where the platform has no well-formedness test', (_l, text, forbidden) => {
+    const proto = String.prototype as { isWellFormed?: unknown };
+    const own = Object.getOwnPropertyDescriptor(proto, 'isWellFormed');
+    delete proto.isWellFormed;
+    try {
+      expect(hasForbiddenCharacter(text)).toBe(forbidden);
+    } finally {
+      if (own) Object.defineProperty(proto, 'isWellFormed', own);
+    }
+  });
+
+  it('sends a document with a lone surrogate to the platform', () => {
+    expect(readFeedXml('<r>\uD800</r>')).toBeUndefined();
   });
 });
