@@ -57,33 +57,61 @@ function validChar(code: number): boolean {
   );
 }
 
-/** Replaces the predefined entities and character references; anything else is not ours. */
+const HASH = 35; // #
+const SEMI = 59; // ;
+
+/** The value of the hexadecimal digit `c`, or -1. */
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 65 && c <= 70) return c - 55;
+  if (c >= 97 && c <= 102) return c - 87;
+  return -1;
+}
+
+/**
+ * Replaces the predefined entities and character references; anything else is not ours.
+ * Read by character codes: a large feed holds thousands of references.
+ */
 function decode(raw: string): string {
   let amp = raw.indexOf('&');
   if (amp < 0) return raw;
   let out = '';
   let from = 0;
   while (amp >= 0) {
-    const semi = raw.indexOf(';', amp + 1);
-    if (semi < 0) unhandled();
     out += raw.slice(from, amp);
-    const ref = raw.slice(amp + 1, semi);
-    if (ref === 'amp') out += '&';
-    else if (ref === 'lt') out += '<';
-    else if (ref === 'gt') out += '>';
-    else if (ref === 'quot') out += '"';
-    else if (ref === 'apos') out += "'";
-    else if (/^#[0-9]+$/.test(ref) || /^#x[0-9A-Fa-f]+$/.test(ref)) {
-      const code = ref[1] === 'x' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      if (!validChar(code)) unhandled();
-      out += String.fromCodePoint(code);
-    } else unhandled();
-    from = semi + 1;
+    let k = amp + 1;
+    if (raw.charCodeAt(k) === HASH) {
+      k++;
+      const hex = raw.charCodeAt(k) === 120; // x
+      if (hex) k++;
+      const digits = k;
+      let code = 0;
+      for (;;) {
+        const c = raw.charCodeAt(k);
+        const v = hex ? hexDigit(c) : c >= 48 && c <= 57 ? c - 48 : -1;
+        if (v < 0) break;
+        code = code * (hex ? 16 : 10) + v;
+        // Past the last code point: no need to read on, it is refused either way.
+        if (code > 0x10ffff) unhandled();
+        k++;
+      }
+      if (k === digits || raw.charCodeAt(k) !== SEMI || !validChar(code)) unhandled();
+      out += code < 0x10000 ? String.fromCharCode(code) : String.fromCodePoint(code);
+    } else {
+      const c = raw.charCodeAt(k);
+      if (c === 97 && raw.startsWith('amp;', k)) out += '&';
+      else if (c === 108 && raw.startsWith('lt;', k)) out += '<';
+      else if (c === 103 && raw.startsWith('gt;', k)) out += '>';
+      else if (c === 113 && raw.startsWith('quot;', k)) out += '"';
+      else if (c === 97 && raw.startsWith('apos;', k)) out += "'";
+      else unhandled();
+      k = raw.indexOf(';', k);
+    }
+    from = k + 1;
     amp = raw.indexOf('&', from);
   }
   return out + raw.slice(from);
 }
-
 
 // Feeds repeat a few dozen names thousands of times: each is checked once.
 // The cached texts are reused as member names, so each becomes a property key once.
@@ -94,13 +122,27 @@ interface CheckedName {
   /** The member name of an attribute of this name. */
   attrKey: string;
 }
-const checkedNames = new Map<string, CheckedName>();
+// Looked up in place by first character, length and last character, then compared where
+// they stand: no slice and no hashing per tag.
+const NAME_BUCKETS = 1024;
+const nameBuckets: (CheckedName[] | undefined)[] = [];
+let cachedNames = 0;
 
-function splitName(qname: string): CheckedName {
-  let split = checkedNames.get(qname);
-  if (!split) {
-    split = checkName(qname);
-    if (checkedNames.size < 4096) checkedNames.set(qname, split);
+function nameAt(text: string, start: number, stop: number): CheckedName {
+  const length = stop - start;
+  const key = (text.charCodeAt(start) * 31 + length * 7 + text.charCodeAt(stop - 1)) & (NAME_BUCKETS - 1);
+  let bucket = nameBuckets[key];
+  if (bucket !== undefined) {
+    for (let n = 0; n < bucket.length; n++) {
+      const name = bucket[n];
+      if (name.qname.length === length && text.startsWith(name.qname, start)) return name;
+    }
+  }
+  const split = checkName(text.slice(start, stop));
+  if (cachedNames < 4096) {
+    if (bucket === undefined) nameBuckets[key] = bucket = [];
+    bucket.push(split);
+    cachedNames++;
   }
   return split;
 }
@@ -252,8 +294,7 @@ function read(input: string): XmlRecord {
       if (isSpace(d) || d === GT || d === SLASH) break;
       j++;
     }
-    const qname = text.slice(i + 1, j);
-    const { prefix, local } = splitName(qname);
+    const { qname, prefix, local } = nameAt(text, i + 1, j);
     let count = 0;
     let selfClosing = false;
     for (;;) {
@@ -279,7 +320,7 @@ function read(input: string): XmlRecord {
         if (isSpace(e) || e === EQ || e === GT || e === SLASH) break;
         k++;
       }
-      const aname = text.slice(j, k);
+      const aname = nameAt(text, j, k);
       while (k < end && isSpace(text.charCodeAt(k))) k++;
       if (text.charCodeAt(k) !== EQ) unhandled();
       k++;
@@ -293,7 +334,7 @@ function read(input: string): XmlRecord {
       // Attribute values read white space characters as spaces (references are kept).
       const spaced = rawValue.indexOf('\t') >= 0 || rawValue.indexOf('\n') >= 0 ? rawValue.replace(/[\t\n]/g, ' ') : rawValue;
       const value = decode(spaced);
-      attrNames[count] = splitName(aname);
+      attrNames[count] = aname;
       attrValues[count++] = value;
       j = close + 1;
     }

@@ -58,6 +58,8 @@ describe('fast reader against the platform parser', () => {
     ['comments and instructions left out', '<?xml version="1.0" encoding="UTF-8"?><!-- c --><?pi x?><r><!--c--><a>1</a><?p q?></r><!-- after -->'],
     ['repeated names become lists', '<r><a>1</a><b/><a>2</a><a/></r>'],
     ['mixed text and elements', '<r>x<a/>y<![CDATA[z]]></r>'],
+    ['names alike at both ends and in length', '<r aXb="1" aYb="2"><aXb>1</aXb><aYb k="v"/><aXb/><aXbc/></r>'],
+    ['character references at the edges', '<r a="&#x10FFFF;&#65;">&#x1F600;&#0009;&#xd;&amp;&lt;&gt;&quot;&apos;</r>'],
   ])('%s', (_l, xml) => {
     const fast = readFeedXml(xml);
     expect(fast).toBeDefined();
@@ -68,6 +70,9 @@ describe('fast reader against the platform parser', () => {
     ['a mismatched end tag', '<r><a></b></r>'],
     ['an unknown entity', '<r>&nbsp;</r>'],
     ['a bare ampersand', '<r>a & b</r>'],
+    ...[['&#;'], ['&#x;'], ['&#0;'], ['&#xD800;'], ['&#xFFFE;'], ['&#x110000;'], ['&#99999999999999999999;'], ['&#12a;'], ['&amp'], ['&ampx;'], ['&AMP;']].map(
+      ([ref]) => [`the reference ${ref}`, `<r>${ref}</r>`],
+    ),
     ['an undeclared prefix', '<r><dc:date>x</dc:date></r>'],
     ['a duplicate attribute', '<r a="1" a="2"/>'],
     ['"<" in an attribute', '<r a="<"/>'],
