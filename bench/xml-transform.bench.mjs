@@ -91,24 +91,28 @@ export { xmlTransform, libraryTransform, parseOnly, parseOnlyText };
   return readFileSync(join(dir, 'out', 'bench.js'), 'utf8');
 }
 
-/** Runs inside the page: times `runs` conversions of each kind, interleaved. */
-function measure({ feed, runs, warmup }) {
-  const B = window.Bench;
-  const kinds = { ours: B.xmlTransform, library: B.libraryTransform, parse: B.parseOnly, parseText: B.parseOnlyText };
-  const times = { ours: [], library: [], parse: [], parseText: [] };
-  const counts = {};
+/** Runs inside the page: times `runs` conversions of one kind after `warmup` untimed ones. */
+function measure({ kind, feed, runs, warmup }) {
+  const fn = {
+    ours: window.Bench.xmlTransform,
+    library: window.Bench.libraryTransform,
+    parse: window.Bench.parseOnly,
+    parseText: window.Bench.parseOnlyText,
+  }[kind];
+  const times = [];
+  let count;
+  let first;
   for (let i = 0; i < warmup + runs; i++) {
-    for (const [name, fn] of Object.entries(kinds)) {
-      // Collect the previous run's garbage outside the timed span, where the page allows it.
-      window.gc?.();
-      const start = performance.now();
-      const result = fn(feed);
-      const took = performance.now() - start;
-      if (Array.isArray(result)) counts[name] = result.length;
-      if (i >= warmup) times[name].push(took);
-    }
+    // Collect the previous run's garbage outside the timed span, where the page allows it.
+    window.gc?.();
+    const start = performance.now();
+    const result = fn(feed);
+    const took = performance.now() - start;
+    if (Array.isArray(result)) count = result.length;
+    if (i === 0) first = took;
+    if (i >= warmup) times.push(took);
   }
-  return { times, counts };
+  return { times, count, first };
 }
 
 const median = (values) => {
@@ -150,28 +154,40 @@ async function main() {
   });
   try {
     const script = await bundle(dir);
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><title>bench</title>');
-    await page.addScriptTag({ content: script });
-    const cdp = await page.context().newCDPSession(page);
+    // Each kind in a page of its own: sharing one heap and one set of inline caches made
+    // whichever ran after the DOM parser pay for its garbage.
+    async function timeKind(kind, rate) {
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        await page.setContent('<!doctype html><meta charset="utf-8"><title>bench</title>');
+        await page.addScriptTag({ content: script });
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        return await page.evaluate(measure, { kind, feed, runs: RUNS, warmup: WARMUP });
+      } finally {
+        await context.close();
+      }
+    }
 
-    console.log(`feed: ${source} (${(Buffer.byteLength(feed) / 1e6).toFixed(2)} MB), ${RUNS} runs after ${WARMUP} warm-up`);
+    console.log(`feed: ${source} (${(Buffer.byteLength(feed) / 1e6).toFixed(2)} MB), ${RUNS} runs after ${WARMUP} warm-up, each kind in its own page`);
     console.log(`browser: Chromium ${browser.version()}`);
     console.log('');
     console.log('cpu        xmlTransform (ms)   fast-xml-parser (ms)   ratio ours/library   DOMParser alone (ms, application/xml | text/xml)   items');
+    const firsts = [];
     for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const { times, counts } = await page.evaluate(measure, { feed, runs: RUNS, warmup: WARMUP });
-      const ours = median(times.ours);
-      const library = median(times.library);
-      const parse = median(times.parse);
-      const parseText = median(times.parseText);
+      const results = {};
+      for (const kind of ['ours', 'library', 'parse', 'parseText']) results[kind] = await timeKind(kind, rate);
+      if (process.env.BENCH_VERBOSE) console.log(results.ours.times.map((t) => t.toFixed(1)).join(' '));
+      const [ours, library, parse, parseText] = ['ours', 'library', 'parse', 'parseText'].map((k) => median(results[k].times));
       const label = rate === 1 ? 'as is' : `${rate}x slower`;
       console.log(
-        `${label.padEnd(10)} ${ours.toFixed(1).padStart(17)}   ${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${`${parse.toFixed(1)} | ${parseText.toFixed(1)}`.padStart(48)}   ${counts.ours}/${counts.library}`,
+        `${label.padEnd(10)} ${ours.toFixed(1).padStart(17)}   ${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${`${parse.toFixed(1)} | ${parseText.toFixed(1)}`.padStart(48)}   ${results.ours.count}/${results.library.count}`,
       );
+      firsts.push(`${label}: ${results.ours.first.toFixed(1)} ms against ${results.library.first.toFixed(1)} ms`);
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // What a screen meets when it converts its one feed before the code has warmed up.
+    console.log(`\nfirst conversion in a fresh page, xmlTransform against fast-xml-parser: ${firsts.join('; ')}`);
   } finally {
     await browser.close();
     rmSync(dir, { recursive: true, force: true });

@@ -2,8 +2,6 @@
 // the platform's DOM and for the fast reader.
 import type { XmlNode, XmlRecord } from './xml-transform';
 
-const hasOwn = (record: XmlRecord, name: string): boolean => Object.prototype.hasOwnProperty.call(record, name);
-
 export function define(record: XmlRecord, name: string, value: XmlNode | XmlNode[]): void {
   // A feed may name an element `__proto__`; it must stay a plain member.
   if (name === '__proto__') {
@@ -18,28 +16,36 @@ export interface ElementBuilder {
   record: XmlRecord;
   /** Members so far; a list counts once. */
   members: number;
+  /** The first member's name, then all of them once there is a second. */
+  first: string | undefined;
+  names: string[] | undefined;
   text: string | undefined;
   cdata: string | undefined;
   add(member: string, value: XmlNode): void;
 }
 
+/**
+ * Whether the record already has the member. Asked of the names added so far rather than of
+ * the record: a lookup by a name the record lacks walks its prototype, which on a large feed
+ * cost as much as all the stores.
+ */
+function has(builder: ElementBuilder, name: string): boolean {
+  if (builder.members === 0) return false;
+  if (builder.members === 1) return builder.first === name;
+  const names = builder.names!;
+  for (let n = 0; n < names.length; n++) if (names[n] === name) return true;
+  return false;
+}
+
 function add(this: ElementBuilder, name: string, value: XmlNode): void {
   const record = this.record;
-  if (name === '__proto__') {
-    if (!hasOwn(record, name)) {
-      define(record, name, value);
-      this.members++;
-      return;
-    }
-  } else {
-    // Own members are texts, records or lists, never functions: a function here is inherited
-    // (`constructor`, `toString` …), so the name is new. This spares an ownership test per member.
-    const found = record[name];
-    if (found === undefined || typeof found === 'function') {
-      record[name] = value;
-      this.members++;
-      return;
-    }
+  if (!has(this, name)) {
+    define(record, name, value);
+    const members = this.members++;
+    if (members === 0) this.first = name;
+    else if (members === 1) this.names = [this.first!, name];
+    else this.names!.push(name);
+    return;
   }
   // A member's own value is a text or a record, never a list: a list here is one we made.
   const existing = record[name];
@@ -49,7 +55,7 @@ function add(this: ElementBuilder, name: string, value: XmlNode): void {
 
 /** A new element under its local name; its namespace prefix, if any, is a member. */
 export function openElement(name: string): ElementBuilder {
-  return { name, record: {}, members: 0, text: undefined, cdata: undefined, add };
+  return { name, record: {}, members: 0, first: undefined, names: undefined, text: undefined, cdata: undefined, add };
 }
 
 /** The finished element: its text alone when that is all it holds, else its record. */

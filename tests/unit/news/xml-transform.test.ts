@@ -22,16 +22,20 @@ describe('xmlToTree', () => {
     ['mixed text and CDATA give both members', '<r><t> <![CDATA[x]]> </t></r>', { r: { t: { __text: '  ', __cdata: 'x' } } }],
     ['white space between children is the record\'s __text', '<r>\n <a>1</a>\n</r>', { r: { a: '1', __text: '\n \n' } }],
     ['comments and processing instructions are not members', '<r><!-- c --><?pi x?><t>a<!-- c -->b</t></r>', { r: { t: 'ab' } }],
+    ['a name repeated after several others joins its list', '<r><a/><b>1</b><c/><d/><b>2</b><a>x</a><e/><b/></r>', { r: { a: [{}, 'x'], b: ['1', '2', {}], c: {}, d: {}, e: {} } }],
+    ['children named like the text members share them', '<r><__text>a</__text>b<__cdata/><![CDATA[c]]></r>', { r: { __text: ['a', 'b'], __cdata: [{}, 'c'] } }],
+    ['an attribute named like the prefix member shares it', '<x:r xmlns:x="urn:x" _prefix="p"/>', { r: { '_xmlns:x': 'urn:x', __prefix: ['p', 'x'] } }],
     ['same local name under two prefixes is one list', '<r xmlns:atom="urn:atom"><link>a</link><atom:link href="b"/></r>', { r: { '_xmlns:atom': 'urn:atom', link: ['a', { _href: 'b', __prefix: 'atom' }] } }],
   ])('%s', (_name, xml, tree) => {
     expect(xmlToTree(xml)).toEqual(tree);
   });
 
   it('keeps names such as __proto__ as plain members', () => {
-    const tree = xmlToTree('<r><__proto__>x</__proto__><constructor/></r>') as { r: Record<string, unknown> };
+    const tree = xmlToTree('<r><__proto__>x</__proto__><constructor/><toString>1</toString><__proto__/><toString>2</toString></r>') as { r: Record<string, unknown> };
     expect(Object.getPrototypeOf(tree.r)).toBe(Object.prototype);
-    expect(Object.keys(tree.r)).toEqual(['__proto__', 'constructor']);
-    expect(Object.getOwnPropertyDescriptor(tree.r, '__proto__')?.value).toBe('x');
+    expect(Object.keys(tree.r)).toEqual(['__proto__', 'constructor', 'toString']);
+    expect(Object.getOwnPropertyDescriptor(tree.r, '__proto__')?.value).toEqual(['x', {}]);
+    expect(tree.r.toString).toEqual(['1', '2']);
   });
 
   it('builds a very deeply nested document without overflowing the stack', () => {
