@@ -102,13 +102,19 @@ function measure({ kind, feed, runs, warmup }) {
   const times = [];
   let count;
   let first;
+  // The result is dropped inside the call, so no frame keeps the last tree alive: a tree that
+  // survives the collection below is promoted, and the next run then pays for the old space.
+  const run = () => {
+    const result = fn(feed);
+    return Array.isArray(result) ? result.length : undefined;
+  };
   for (let i = 0; i < warmup + runs; i++) {
     // Collect the previous run's garbage outside the timed span, where the page allows it.
     window.gc?.();
     const start = performance.now();
-    const result = fn(feed);
+    const items = run();
     const took = performance.now() - start;
-    if (Array.isArray(result)) count = result.length;
+    if (items !== undefined) count = items;
     if (i === 0) first = took;
     if (i >= warmup) times.push(took);
   }
@@ -154,6 +160,7 @@ async function main() {
   });
   try {
     const script = await bundle(dir);
+    if (process.env.BENCH_KEEP) writeFileSync(process.env.BENCH_KEEP, script);
     // Each kind in a page of its own: sharing one heap and one set of inline caches made
     // whichever ran after the DOM parser pay for its garbage.
     async function timeKind(kind, rate) {

@@ -49,7 +49,22 @@ const unhandled = (): never => {
   throw new Unhandled();
 };
 
-const isSpace = (c: number): boolean => c === 32 || c === 9 || c === 10 || c === 13;
+// Once the forbidden characters are ruled out and line ends folded, the only characters at or
+// below the space are tab, line feed and the space itself: one comparison instead of four.
+const isSpace = (c: number): boolean => c <= 32;
+
+// The indentation between a feed's tags, line feed and spaces, is met thousands of times in a
+// few lengths: those texts are made once.
+const INDENTS: string[] = [];
+for (let n = 0; n < 64; n++) INDENTS.push('\n' + ' '.repeat(n));
+
+/** The text from..to when it is a line feed and spaces only, else undefined. */
+function indentation(text: string, from: number, to: number): string | undefined {
+  const spaces = to - from - 1;
+  if (spaces < 0 || spaces >= INDENTS.length || text.charCodeAt(from) !== 10) return undefined;
+  for (let k = from + 1; k < to; k++) if (text.charCodeAt(k) !== 32) return undefined;
+  return INDENTS[spaces];
+}
 
 function validChar(code: number): boolean {
   return (
@@ -244,9 +259,12 @@ function read(input: string): XmlRecord {
       }
       const next = text.indexOf('<', i);
       if (next < 0) unhandled();
-      const raw = text.slice(i, next);
-      if (raw.indexOf(']]>') >= 0) unhandled();
-      const value = decode(raw);
+      let value = indentation(text, i, next);
+      if (value === undefined) {
+        const raw = text.slice(i, next);
+        if (raw.indexOf(']]>') >= 0) unhandled();
+        value = decode(raw);
+      }
       const top = stack[stack.length - 1];
       top.text = top.text === undefined ? value : top.text + value;
       i = next;

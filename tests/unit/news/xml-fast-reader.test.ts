@@ -54,6 +54,7 @@ describe('fast reader against the platform parser', () => {
   it.each([
     ['text, CDATA, attributes, prefixes', '<r xmlns:dc="u"><t>a &amp; b &#1575;&#x628;</t><c><![CDATA[<b>x</b>]]></c><e url="u" n=\'1\'/><dc:date>d</dc:date></r>'],
     ['white space kept, line ends folded', '<r>\r\n  <a>x\ry</a>\n</r>'],
+    ['indentation of every length, and white space that is not indentation', `<r>${[0, 1, 62, 63, 64, 65].map((n) => '\n' + ' '.repeat(n) + '<a/>').join('')}\n \t<b>\n x</b> \n<c>\r\n  </c></r>`],
     ['attribute white space read as spaces', '<r a="x\ty\nz" b="&#10;"/>'],
     ['comments and instructions left out', '<?xml version="1.0" encoding="UTF-8"?><!-- c --><?pi x?><r><!--c--><a>1</a><?p q?></r><!-- after -->'],
     ['repeated names become lists', '<r><a>1</a><b/><a>2</a><a/></r>'],
