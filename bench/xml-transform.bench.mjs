@@ -3,7 +3,8 @@
 // as is and with the CPU slowed 4x (closer to a mid-range phone). Prints medians and the
 // ratio; never fails on a number.
 //
-//   node bench/xml-transform.bench.mjs [feed.xml]
+//   node bench/xml-transform.bench.mjs [feed.xml]   (default: a 1 MB cut of a large corpus feed, and
+//                                                  a generated 1 MB Arabic feed)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -127,29 +128,28 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function main() {
-  const feedFile = process.argv[2] ?? DEFAULT_FEED;
-  let feed;
-  let source;
+/** The feeds to time: the one named, else the large corpus feed cut to 1 MB and our own Arabic one. */
+function feeds() {
+  if (process.argv[2]) return [{ feed: readFileSync(process.argv[2], 'utf8'), source: process.argv[2] }];
+  const list = [];
   try {
-    feed = readFileSync(feedFile, 'utf8');
-    source = feedFile;
-    if (!process.argv[2]) {
-      // The target is about a 1 MB feed: keep whole items of the large corpus feed up to that size.
-      const [head, ...rest] = feed.split('<item>');
-      let cut = head;
-      for (const item of rest) {
-        if (Buffer.byteLength(cut) >= 1_000_000) break;
-        cut += '<item>' + item.split('</item>')[0] + '</item>';
-      }
-      feed = cut + '\n</channel>\n</rss>\n';
-      source = `${feedFile}, cut to whole items`;
+    // The target is about a 1 MB feed: keep whole items of the large corpus feed up to that size.
+    const [head, ...rest] = readFileSync(DEFAULT_FEED, 'utf8').split('<item>');
+    let cut = head;
+    for (const item of rest) {
+      if (Buffer.byteLength(cut) >= 1_000_000) break;
+      cut += '<item>' + item.split('</item>')[0] + '</item>';
     }
+    list.push({ feed: cut + '\n</channel>\n</rss>\n', source: `${DEFAULT_FEED}, cut to whole items` });
   } catch {
-    feed = generatedFeed();
-    source = 'generated Arabic feed';
+    // No corpus on this machine: the generated feed alone.
   }
+  // Many short elements, CDATA, prefixes and attributes: the shape of the news feeds the app reads.
+  list.push({ feed: generatedFeed(), source: 'generated Arabic feed' });
+  return list;
+}
 
+async function main() {
   // Inside the repository (bench/out is ignored) so the bundle resolves our node_modules.
   mkdirSync(join(repo, 'bench', 'out'), { recursive: true });
   const dir = mkdtempSync(join(repo, 'bench', 'out', 'xml-bench-'));
@@ -163,7 +163,7 @@ async function main() {
     if (process.env.BENCH_KEEP) writeFileSync(process.env.BENCH_KEEP, script);
     // Each kind in a page of its own: sharing one heap and one set of inline caches made
     // whichever ran after the DOM parser pay for its garbage.
-    async function timeKind(kind, rate) {
+    async function timeKind(kind, rate, feed) {
       const context = await browser.newContext();
       try {
         const page = await context.newPage();
@@ -177,24 +177,25 @@ async function main() {
       }
     }
 
-    console.log(`feed: ${source} (${(Buffer.byteLength(feed) / 1e6).toFixed(2)} MB), ${RUNS} runs after ${WARMUP} warm-up, each kind in its own page`);
     console.log(`browser: Chromium ${browser.version()}`);
-    console.log('');
-    console.log('cpu        xmlTransform (ms)   fast-xml-parser (ms)   ratio ours/library   DOMParser alone (ms, application/xml | text/xml)   items');
-    const firsts = [];
-    for (const rate of [1, 4]) {
-      const results = {};
-      for (const kind of ['ours', 'library', 'parse', 'parseText']) results[kind] = await timeKind(kind, rate);
-      if (process.env.BENCH_VERBOSE) console.log(results.ours.times.map((t) => t.toFixed(1)).join(' '));
-      const [ours, library, parse, parseText] = ['ours', 'library', 'parse', 'parseText'].map((k) => median(results[k].times));
-      const label = rate === 1 ? 'as is' : `${rate}x slower`;
-      console.log(
-        `${label.padEnd(10)} ${ours.toFixed(1).padStart(17)}   ${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${`${parse.toFixed(1)} | ${parseText.toFixed(1)}`.padStart(48)}   ${results.ours.count}/${results.library.count}`,
-      );
-      firsts.push(`${label}: ${results.ours.first.toFixed(1)} ms against ${results.library.first.toFixed(1)} ms`);
+    for (const { feed, source } of feeds()) {
+      console.log(`\nfeed: ${source} (${(Buffer.byteLength(feed) / 1e6).toFixed(2)} MB), ${RUNS} runs after ${WARMUP} warm-up, each kind in its own page`);
+      console.log('cpu        xmlTransform (ms)   fast-xml-parser (ms)   ratio ours/library   DOMParser alone (ms, application/xml | text/xml)   items');
+      const firsts = [];
+      for (const rate of [1, 4]) {
+        const results = {};
+        for (const kind of ['ours', 'library', 'parse', 'parseText']) results[kind] = await timeKind(kind, rate, feed);
+        if (process.env.BENCH_VERBOSE) console.log(results.ours.times.map((t) => t.toFixed(1)).join(' '));
+        const [ours, library, parse, parseText] = ['ours', 'library', 'parse', 'parseText'].map((k) => median(results[k].times));
+        const label = rate === 1 ? 'as is' : `${rate}x slower`;
+        console.log(
+          `${label.padEnd(10)} ${ours.toFixed(1).padStart(17)}   ${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${`${parse.toFixed(1)} | ${parseText.toFixed(1)}`.padStart(48)}   ${results.ours.count}/${results.library.count}`,
+        );
+        firsts.push(`${label}: ${results.ours.first.toFixed(1)} ms against ${results.library.first.toFixed(1)} ms`);
+      }
+      // What a screen meets when it converts its one feed before the code has warmed up.
+      console.log(`\nfirst conversion in a fresh page, xmlTransform against fast-xml-parser: ${firsts.join('; ')}`);
     }
-    // What a screen meets when it converts its one feed before the code has warmed up.
-    console.log(`\nfirst conversion in a fresh page, xmlTransform against fast-xml-parser: ${firsts.join('; ')}`);
   } finally {
     await browser.close();
     rmSync(dir, { recursive: true, force: true });
