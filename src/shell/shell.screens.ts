@@ -23,13 +23,7 @@ export const screens = [
   },
   { kind: 'custom', route: '/app/about', page: 'about', title: 'عن التطبيق', intro: 'about', component: intro },
   { kind: 'custom', route: '/app/ads/ads', page: 'ads/ads', title: 'اعلن معنا', intro: 'ads', component: intro },
-  {
-    kind: 'custom',
-    route: '/app/appNews',
-    page: 'appNews',
-    title: 'المميزات الجديدة',
-    component: () => import('./info/AppNewsScreen.vue'),
-  },
+  { kind: 'custom', route: '/app/appNews', page: 'appNews', title: 'المميزات الجديدة', intro: 'appNews', component: intro },
   {
     kind: 'custom',
     route: '/app/suggestion',

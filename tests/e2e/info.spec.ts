@@ -18,6 +18,16 @@ test.describe('information pages', () => {
     await expect(frame).toHaveAttribute('src', /\/pages\/suggestion-form\.html$/);
   });
 
+  test('new features: header line, the entries, its two rows and no note', async ({ page }) => {
+    await open(page, '/app/appNews');
+    const s = current(page);
+    await expect(s.locator('.zv-info-line')).toHaveText('تحديث تطبيق زيرفاني إصدار 4.0.0');
+    await expect(s.locator('.zv-info-intro')).toHaveText('إليك أهم ما يضيفه الإصدار 4.0.0 من تطبيق زيرفاني:');
+    await expect(s.locator('.zv-info-entries li')).toHaveCount(4);
+    await expect(s.locator('.zv-info-note, .zv-info-rights')).toHaveCount(0);
+    await expect(s.locator('.zv-info-link')).toHaveText(['المزيد من المعلومات', 'تابعونا على تطبيق تليجرام']);
+  });
+
   test('titles of the pages no link reaches', async ({ page }) => {
     for (const [route, title] of [
       ['/app/ads/ads', 'اعلن معنا'],
