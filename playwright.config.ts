@@ -19,6 +19,7 @@ export const CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 18787);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: process.env.CI ? 1 : 0,

@@ -2,14 +2,14 @@
 // add-service form. Each directory is one entry of DIRECTORIES; its list and detail rows are
 // built from it, so a list and its detail can never disagree on controller, list or source.
 import type {
-  CardBlockSpec,
-  CardRowSpec,
+  CardBlockDef,
+  CardRowDef,
   CustomScreenDef,
   DetailScreenDef,
   FamilyName,
   ListScreenDef,
   ListTexts,
-  RowSpec,
+  RowDef,
 } from '@/engine/screen-def';
 import type { Ordering, SearchMode } from '@/engine/view-pipeline';
 import { tileMenu, type Tile } from '@/engine/tile-menu';
@@ -19,13 +19,13 @@ const DATA = 'ar/data/services/';
 export const ADD_SERVICE_ROUTE = '/app/services/add-services';
 const DETAIL_TITLE = 'التفاصيل';
 
-const PHONES: readonly CardRowSpec[] = [1, 2, 3].map((n) => ({
+const PHONES: readonly CardRowDef[] = [1, 2, 3].map((n) => ({
   field: `CallNumber${n}`,
   icon: 'call',
   action: 'tel' as const,
 }));
 
-const PROVINCE_ROW: CardRowSpec = { field: 'Province', label: 'محافظة :', icon: 'location', action: 'none' };
+const PROVINCE_ROW: CardRowDef = { field: 'Province', label: 'محافظة :', icon: 'location', action: 'none' };
 
 /** One directory: what its list shows and what its detail card holds. */
 interface Directory {
@@ -39,15 +39,15 @@ interface Directory {
   searchMode: SearchMode;
   ordering: Ordering;
   texts: ListTexts;
-  row: RowSpec;
+  row: RowDef;
   /** Detail card rows after heading and address; no detail screen when absent. */
-  card?: { blocks?: CardBlockSpec[]; rows: readonly CardRowSpec[] };
+  card?: { blocks?: CardBlockDef[]; rows: readonly CardRowDef[] };
 }
 
 const NAME_ORDER: Ordering = { kind: 'field', field: 'Name' };
 const SOURCE_ORDER: Ordering = { kind: 'source' };
-const NAME_ADDRESS: RowSpec = { heading: 'Name', lines: [{ field: 'Adress' }], action: { kind: 'detail' } };
-const NAME_PROVINCE: RowSpec = {
+const NAME_ADDRESS: RowDef = { heading: 'Name', lines: [{ field: 'Adress' }], action: { kind: 'detail' } };
+const NAME_PROVINCE: RowDef = {
   heading: 'Name',
   lines: [{ field: 'Province', label: 'محافظة :' }],
   action: { kind: 'detail' },

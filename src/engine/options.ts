@@ -8,7 +8,7 @@ import { BACK_OVERRIDE_PRIORITY, registerBack } from './back-button';
 import { showLoadFailure } from './failure-alert';
 import { loadList, probe } from './loader';
 import { AllProvinces } from './governorates';
-import { whichOf, type ScreenDef, type SourceSpec } from './screen-def';
+import { whichOf, type ScreenDef, type SourceDef } from './screen-def';
 import type { Controller, RefresherEvent, ScrollStepEvent } from './controller';
 import type { Overlay } from './overlay';
 
@@ -47,7 +47,7 @@ export type OptionName =
   | 'currencyBars'
   | 'unguardedLoad';
 
-export function sourceAddress(src: SourceSpec): string {
+export function sourceAddress(src: SourceDef): string {
   if (src.packaged) return settings.addresses[src.key] ?? new URL(src.path, document.baseURI).href;
   return address(src.key, src.path);
 }
@@ -273,9 +273,9 @@ export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
   },
 
   embeddedPage(o) {
-    const spec = (o.def as { page_url?: { key: string; path: string } }).page_url;
+    const pageUrl = (o.def as { page_url?: { key: string; path: string } }).page_url;
     // Only a web page may be embedded.
-    o.ctrl.url = spec ? httpUrl(address(spec.key, spec.path)) : undefined;
+    o.ctrl.url = pageUrl ? httpUrl(address(pageUrl.key, pageUrl.path)) : undefined;
   },
 
   feedLoad(o) {

@@ -19,7 +19,7 @@ export type FamilyName =
   | 'overlay detail load';
 
 /** Where a screen's records come from: an address setting key and its default. */
-export interface SourceSpec {
+export interface SourceDef {
   key: string;
   /** A path under the content server's data root, "/..." from its base, or an absolute address. */
   path: string;
@@ -46,7 +46,7 @@ export interface ListTexts {
   refresher?: string;
 }
 
-export interface LineSpec {
+export interface LineDef {
   field: string;
   label?: string;
   /** A line shown in the system's sans-serif face, larger (numbers). */
@@ -63,9 +63,9 @@ export type RowAction =
   | { kind: 'none' };
 
 /** How one list row looks: a heading and lines under it, or beside it (`inline`). */
-export interface RowSpec {
+export interface RowDef {
   heading: string;
-  lines?: LineSpec[];
+  lines?: LineDef[];
   action: RowAction;
   inline?: boolean;
   /** Fixed row height in pixels; fixed heights keep the virtual list smooth. */
@@ -74,24 +74,24 @@ export interface RowSpec {
 
 export type CardRowAction = 'tel' | 'mailto' | 'web' | 'none';
 
-export interface CardRowSpec {
+export interface CardRowDef {
   field: string;
   label?: string;
   icon: string;
   action: CardRowAction;
 }
 
-export interface CardBlockSpec {
+export interface CardBlockDef {
   title: string;
   field: string;
 }
 
 /** The contact card of a detail screen. */
-export interface CardSpec {
+export interface CardDef {
   heading: string;
   subtitle?: string;
-  blocks?: CardBlockSpec[];
-  rows: CardRowSpec[];
+  blocks?: CardBlockDef[];
+  rows: CardRowDef[];
 }
 
 export interface ScreenBase {
@@ -101,7 +101,7 @@ export interface ScreenBase {
   page: string;
   title: string;
   controller?: string;
-  /** Built anew on every visit (R). */
+  /** Built anew on every visit. */
   rebuild?: boolean;
   hideNavBar?: boolean;
   /** Screens in English read left to right in a sans-serif face. */
@@ -114,11 +114,11 @@ export interface ListScreenDef extends ScreenBase {
   kind: 'list';
   family: FamilyName;
   list: string;
-  source: SourceSpec;
+  source: SourceDef;
   searchMode?: SearchMode;
   ordering?: Ordering;
   texts: ListTexts;
-  row: RowSpec;
+  row: RowDef;
   /** Key field of the detail route that a row links to. */
   key?: string;
   provinces?: readonly string[];
@@ -130,9 +130,9 @@ export interface DetailScreenDef extends ScreenBase {
   kind: 'detail';
   family: FamilyName;
   list: string;
-  source: SourceSpec;
+  source: SourceDef;
   key: string;
-  card: CardSpec;
+  card: CardDef;
   detailOf: string;
 }
 
@@ -142,10 +142,10 @@ export interface CustomScreenDef extends ScreenBase {
   component: () => Promise<Component | { default: Component }>;
   family?: FamilyName;
   list?: string;
-  source?: SourceSpec;
+  source?: SourceDef;
   key?: string;
   /** The embedded page of an embedded-page screen. */
-  page_url?: SourceSpec;
+  page_url?: SourceDef;
   [extra: string]: unknown;
 }
 
