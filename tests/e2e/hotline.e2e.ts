@@ -104,8 +104,8 @@ test('an operator row shows name and description and leads nowhere', async ({ pa
 
 test('search: digits find hotlines by number; a missing word shows each section its own card', async ({ page }) => {
   let screen = await openList(page, '/app/hotline/hotline-medical-services');
-  await search(page, '19885');
-  await expect(screen.locator('.zv-row-heading')).toHaveText(['مستشفى السلام الدولي']);
+  await search(page, '17101');
+  await expect(screen.locator('.zv-row-heading')).toHaveText(['مستشفى الياسمين التجريبي الدولي']);
   await current(page).getByPlaceholder('بحث').fill('زززز');
   const card = screen.locator('.zv-no-results');
   await expect(card.locator('.zv-sought')).toHaveText('هذا الإسم');

@@ -81,7 +81,7 @@ test('detail cards: governorate and one phone, web and mail rows, the descriptio
   };
 
   // CallNumber2 and 3 hold "hide": the governorate row and one phone row remain.
-  const aswan = data('hospitals.json').find((r) => r.Name === 'مستشفى أسوان الجامعي')!;
+  const aswan = data('hospitals.json').find((r) => r.Name === 'مستشفى الشلال التجريبي')!;
   await go('services-hospitals', aswan.Name);
   await expect(card().locator('.zv-card-subtitle')).toHaveText(aswan.Adress);
   await expect(card().locator('.zv-card-row:visible')).toHaveCount(2);
@@ -89,13 +89,13 @@ test('detail cards: governorate and one phone, web and mail rows, the descriptio
   await expect(card().locator('[data-field="CallNumber1"]')).toHaveAttribute('href', 'tel:' + aswan.CallNumber1);
 
   // Web holds "hide": no web row; the mail and fax rows stay.
-  await go('service-associations-banks', 'بنك التنمية الصناعية');
+  await go('service-associations-banks', 'بنك الصناعة التجريبي');
   await expect(card().locator('[data-field="Web"]')).toBeHidden();
   await expect(card().locator('[data-field="Email"]')).toBeVisible();
   await expect(card().locator('[data-field="FaxNumber"]')).toBeVisible();
 
   // An empty Email is an empty mail row, shown.
-  await go('service-associations-banks', 'البنك العقاري المصري العربي');
+  await go('service-associations-banks', 'بنك العقار التجريبي');
   const mail = card().locator('[data-field="Email"]');
   await expect(mail).toBeVisible();
   await expect(mail.locator('.zv-card-value')).toHaveText('');
@@ -165,10 +165,10 @@ test('banks search the name alone; the codes screen searches every field', async
 });
 
 test('a row carries a name with Arabic, spaces and parentheses to its detail screen', async ({ page }) => {
-  const name = 'مستشفى الدمرداش (جامعة عين شمس)';
+  const name = 'مستشفى الروضة التجريبي (جامعة المثال)';
   await open(page, HOSPITALS);
   await loaded(page);
-  await openSearch(page, 'الدمرداش');
+  await openSearch(page, 'الروضة');
   await current(page).locator('.zv-row', { hasText: name }).click();
   await atPage(page, 'services/services-hospitals-details');
   await expect(current(page).locator('.zv-card-heading')).toHaveText([name]);
@@ -183,9 +183,9 @@ test('a row carries a name with Arabic, spaces and parentheses to its detail scr
 });
 
 test('a name that begins a longer one brings both cards, in source order', async ({ page }) => {
-  await open(page, `${HOSPITALS}/${encodeURIComponent('مستشفى السلام')}`);
+  await open(page, `${HOSPITALS}/${encodeURIComponent('مستشفى الياسمين التجريبي')}`);
   await loaded(page);
-  await expect(current(page).locator('.zv-card-heading')).toHaveText(['مستشفى السلام', 'مستشفى السلام الدولي']);
+  await expect(current(page).locator('.zv-card-heading')).toHaveText(['مستشفى الياسمين التجريبي', 'مستشفى الياسمين التجريبي الدولي']);
 });
 
 test('a failed pull-to-refresh keeps the list and says nothing', async ({ page }) => {

@@ -98,24 +98,24 @@ test.describe('screens kept and rebuilt', () => {
   test('a detail parameter with Arabic, spaces and parentheses arrives exactly, and a prefix brings both cards', async ({ page }) => {
     await open(page, '/app/fixture/kept');
     await loaded(page);
-    await current(page).getByText('مستشفى الدمرداش (جامعة عين شمس)').click();
+    await current(page).getByText('مستشفى الروضة التجريبي (جامعة المثال)').click();
     await loaded(page);
     const detail = current(page);
-    await expect(detail.locator('.zv-card-heading')).toHaveText(['مستشفى الدمرداش (جامعة عين شمس)']);
+    await expect(detail.locator('.zv-card-heading')).toHaveText(['مستشفى الروضة التجريبي (جامعة المثال)']);
     await hardwareBack(page);
-    await current(page).getByText('مستشفى السلام', { exact: true }).click();
+    await current(page).getByText('مستشفى الياسمين التجريبي', { exact: true }).click();
     await loaded(page);
-    await expect(current(page).locator('.zv-card-heading')).toHaveText(['مستشفى السلام', 'مستشفى السلام الدولي']);
+    await expect(current(page).locator('.zv-card-heading')).toHaveText(['مستشفى الياسمين التجريبي', 'مستشفى الياسمين التجريبي الدولي']);
   });
 
   test('the hide marker hides rows, an empty field shows an empty row, unsafe web rows do nothing', async ({ page }) => {
-    await open(page, '/app/fixture/kept/' + encodeURIComponent('الدمرداش'));
+    await open(page, '/app/fixture/kept/' + encodeURIComponent('الروضة'));
     await loaded(page);
     const card = current(page).locator('.zv-contact-card');
     await expect(card.locator('[data-field="CallNumber2"]')).toBeHidden();
     await expect(card.locator('[data-field="Email"]')).toBeHidden();
     await expect(card.locator('[data-field="Web"]')).toBeDisabled();
-    await open(page, '/app/fixture/kept/' + encodeURIComponent('مستشفى السلام الدولي'));
+    await open(page, '/app/fixture/kept/' + encodeURIComponent('مستشفى الياسمين التجريبي الدولي'));
     await loaded(page);
     const second = current(page).locator('.zv-contact-card');
     await expect(second.locator('[data-field="Web"]')).toBeHidden();

@@ -144,18 +144,18 @@ describe('sample content lists', () => {
     const byName = (rows: Rec[], name: string) => rows.find((r) => r.Name === name)
 
     it('hospitals: a name inside a longer one, two hidden phones, parentheses, an unnamed governorate', () => {
-      const inside = hospitals.filter((r) => (r.Name as string).includes('مستشفى السلام'))
-      expect(inside.map((r) => r.Name).sort()).toEqual(['مستشفى السلام', 'مستشفى السلام الدولي'])
-      expect(byName(hospitals, 'مستشفى أسوان الجامعي')).toMatchObject({ CallNumber2: 'hide', CallNumber3: 'hide' })
-      expect(byName(hospitals, 'مستشفى الدمرداش (جامعة عين شمس)')).toBeDefined()
+      const inside = hospitals.filter((r) => (r.Name as string).includes('مستشفى الياسمين التجريبي'))
+      expect(inside.map((r) => r.Name).sort()).toEqual(['مستشفى الياسمين التجريبي', 'مستشفى الياسمين التجريبي الدولي'])
+      expect(byName(hospitals, 'مستشفى الشلال التجريبي')).toMatchObject({ CallNumber2: 'hide', CallNumber3: 'hide' })
+      expect(byName(hospitals, 'مستشفى الروضة التجريبي (جامعة المثال)')).toBeDefined()
       const named = new Set(hospitals.map((r) => r.Province))
       expect(named.has('الوادي الجديد')).toBe(false)
     })
 
     it('banks: hidden web and fax, an empty mail, an extra field, an address word no name holds', () => {
-      expect(byName(banks, 'بنك التنمية الصناعية')?.Web).toBe('hide')
-      expect(byName(banks, 'البنك العقاري المصري العربي')?.Email).toBe('')
-      expect(byName(banks, 'بنك قناة السويس')?.FaxNumber).toBe('hide')
+      expect(byName(banks, 'بنك الصناعة التجريبي')?.Web).toBe('hide')
+      expect(byName(banks, 'بنك العقار التجريبي')?.Email).toBe('')
+      expect(byName(banks, 'بنك القناة التجريبي')?.FaxNumber).toBe('hide')
       expect(byName(banks, 'البنك الأهلي المصري')).toHaveProperty('Swift')
       expect(byName(banks, 'بنك مصر')?.Adress).toContain('محمد فريد')
       expect(banks.some((r) => (r.Name as string).includes('فريد'))).toBe(false)
