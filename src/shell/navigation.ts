@@ -1,5 +1,6 @@
 // The navigation operations screens and controllers use: go, step back, make root, external.
 import type { UseIonRouterResult } from '@ionic/vue';
+import type { Router } from 'vue-router';
 import { platform } from '@/platform';
 
 let ion: UseIonRouterResult | undefined;
@@ -12,6 +13,41 @@ export function installRouteLoader(loader: (route: string) => Promise<void>): vo
 
 export function installNavigator(router: UseIonRouterResult): void {
   ion = router;
+}
+
+let routes: Router | undefined;
+/** The browser history entry this run started on: nothing of the app lies before it. */
+let startPosition = 0;
+
+export function installHistory(router: Router): void {
+  routes = router;
+  startPosition = positionNow();
+}
+
+function positionNow(): number {
+  const p = (routes?.options.history.state as { position?: unknown } | undefined)?.position;
+  return typeof p === 'number' ? p : startPosition;
+}
+
+/**
+ * Walks the browser history back to the run's first entry. A root navigation only replaces the
+ * entry it lands on, so without this the entries before it stay reachable by back.
+ */
+function rewindToStart(): Promise<void> {
+  const steps = positionNow() - startPosition;
+  if (!routes || steps <= 0) return Promise.resolve();
+  const router = routes;
+  return new Promise((resolve) => {
+    const done = () => {
+      off();
+      clearTimeout(timer);
+      resolve();
+    };
+    const off = router.afterEach(done);
+    // Should the browser not move (nothing to go back to after all), carry on regardless.
+    const timer = setTimeout(done, 1000);
+    router.go(-steps);
+  });
 }
 
 function strip(route: string): string {
@@ -34,10 +70,11 @@ export const nav = {
   back(): void {
     if (!ion) return;
     if (ion.canGoBack()) ion.back();
-    else ion.navigate('/app/home', 'root', 'replace');
+    else void nav.makeRoot('/app/home');
   },
-  makeRoot(route: string): void {
-    ion?.navigate(strip(route), 'root', 'replace');
+  makeRoot(route: string): Promise<void> {
+    const path = strip(route);
+    return rewindToStart().then(() => ion?.navigate(path, 'root', 'replace'));
   },
   /** Hands an http(s) address to the system browser; the route stays as it is. */
   openExternal(url: string): boolean {

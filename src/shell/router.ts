@@ -5,7 +5,7 @@ import ScreenPage from './ScreenPage.vue';
 import { loadSectionScreens, startScreens } from './screen-table';
 import { notFoundScreen } from './not-found';
 import { afterStart } from './after-start';
-import { installRouteLoader } from './navigation';
+import { installHistory, installRouteLoader } from './navigation';
 
 export function routeRecord(def: ScreenDef): RouteRecordRaw {
   const path = def.detailOf ? `${def.detailOf}/:param` : def.route;
@@ -26,6 +26,7 @@ export const router = createRouter({
   history: createWebHashHistory(),
   routes: buildRoutes(startScreens),
 });
+installHistory(router);
 
 let sectionsAdded: Promise<void> | undefined;
 let sectionsIn = false;

@@ -129,3 +129,113 @@ test.describe('screens kept and rebuilt', () => {
     await expect(current(page)).toContainText('هذه الصفحة غير متاحة حالياً');
   });
 });
+
+test.describe('history', () => {
+  const title = (page: import('@playwright/test').Page) => current(page).locator('.zv-title');
+  // The back key may leave the page, so it must not wait on the page for its answer.
+  const backLeaving = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => void setTimeout(() => document.dispatchEvent(new Event('backbutton'))));
+
+  for (const [how, back] of [
+    ['hardware back', backLeaving],
+    ['the browser back', (p: import('@playwright/test').Page) => p.goBack().then(() => {})],
+  ] as const) {
+    test(`after "الرئيسية", ${how} leaves the app instead of reopening an older screen`, async ({ page }) => {
+      await open(page);
+      await current(page).getByText('الخدمات العامة').first().click();
+      await expect(title(page)).toHaveText('الخدمات العامة');
+      await current(page).getByRole('link', { name: 'مستشفيات مصر', exact: true }).click();
+      await expect(title(page)).toHaveText('مستشفيات مصر');
+      await loaded(page);
+      const length = await page.evaluate(() => history.length);
+      const menu = await openMenu(page);
+      await menu.getByText('الرئيسية').click();
+      await expect(current(page)).toHaveAttribute('data-page', 'home');
+      await expect(page).toHaveURL(/#\/app\/home$/);
+      await expect(current(page).locator('.zv-back-button')).toBeHidden();
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      // The test opened the app from a blank page: the step before home is that page.
+      await back(page);
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
+  test('"الرئيسية" from an app opened deep inside: home is the only step left', async ({ page }) => {
+    await open(page, '/app/services/services');
+    await current(page).getByRole('link', { name: 'مستشفيات مصر', exact: true }).click();
+    await loaded(page);
+    const menu = await openMenu(page);
+    await menu.getByText('الرئيسية').click();
+    await expect(current(page)).toHaveAttribute('data-page', 'home');
+    await backLeaving(page);
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  const outside: [string, (page: import('@playwright/test').Page, hash: string) => Promise<void>][] = [
+    ['the address itself', (page, hash) => page.evaluate((h) => void (location.hash = h), hash)],
+    [
+      'a plain link',
+      (page, hash) =>
+        page.evaluate((h) => {
+          const a = document.createElement('a');
+          a.href = h;
+          document.body.append(a);
+          a.click();
+          a.remove();
+        }, hash),
+    ],
+  ];
+  for (const [how, change] of outside) {
+    // Not yet: the router takes an entry it did not write as a step within its own history.
+    test.fixme(`an address changed by ${how} after an in-app step shows its screen, and back and forward work`, async ({ page }) => {
+      await open(page);
+      await current(page).getByText('أرقام الطوارئ').first().click();
+      await expect(title(page)).toHaveText('أرقام الطوارئ');
+      await loaded(page);
+      await change(page, '#/app/about');
+      await expect(title(page)).toHaveText('عن التطبيق');
+      await expect(current(page).locator('.zv-back-button')).toBeVisible();
+      await hardwareBack(page);
+      await expect(title(page)).toHaveText('أرقام الطوارئ');
+      await expect(page).toHaveURL(/#\/app\/emergency\/emergency$/);
+      await page.goForward();
+      await expect(title(page)).toHaveText('عن التطبيق');
+      await page.goBack();
+      await expect(title(page)).toHaveText('أرقام الطوارئ');
+    });
+  }
+
+  test.fixme('a maker app opened from the developer screen reached by the menu shows its detail with a back button', async ({ page }) => {
+    await open(page);
+    const menu = await openMenu(page);
+    await menu.getByText('مطور التطبيق').click();
+    await expect(title(page)).toHaveText('مطور التطبيق');
+    await current(page).locator('.zv-maker-app', { hasText: 'زيرفاني' }).first().click();
+    await expect(title(page)).toHaveText('تفاصيل التطبيق');
+    await expect(current(page).locator('.zv-maker-app-title').first()).toHaveText('زيرفاني');
+    await current(page).locator('.zv-back-button').click();
+    await expect(title(page)).toHaveText('مطور التطبيق');
+  });
+
+  for (const what of ['menu', 'exit popup'] as const) {
+    test(`hardware back on a list with the ${what} open closes it and stays`, async ({ page }) => {
+      await open(page);
+      await current(page).getByText('أرقام الطوارئ').first().click();
+      await loaded(page);
+      const menu = await openMenu(page);
+      const layer = what === 'menu' ? menu : page.locator('ion-alert.zv-exit-popup');
+      if (what === 'exit popup') {
+        await menu.getByText('خروج').click();
+        await expect(layer).toBeVisible();
+      }
+      await hardwareBack(page);
+      if (what === 'menu') await expect(menu).not.toHaveClass(/show-menu/);
+      else await expect(layer).toHaveCount(0);
+      await expect(title(page)).toHaveText('أرقام الطوارئ');
+      await expect(page).toHaveURL(/#\/app\/emergency\/emergency$/);
+      // With nothing open, back steps back as before.
+      await hardwareBack(page);
+      await expect(current(page)).toHaveAttribute('data-page', 'home');
+    });
+  }
+});
