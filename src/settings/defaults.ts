@@ -25,6 +25,11 @@ export interface Settings {
   exitLink: string;
   /** Overrides of single addresses, by key (see `address()`). */
   addresses: Record<string, string>;
+  /**
+   * Where the app itself runs: the phone web view's origins, and a web host that serves the
+   * build. An embedded page on one of these may not have scripts and its own origin together.
+   */
+  appOrigins: string[];
   ads: AdSettings;
 }
 
@@ -42,6 +47,7 @@ export function defaults(): Settings {
     storePage: 'https://play.google.com/store/apps/details?id=com.zervani.app',
     exitLink: 'https://play.google.com/store/apps/developer?id=Zervani',
     addresses: {},
+    appOrigins: ['https://localhost', 'http://localhost', 'capacitor://localhost'],
     ads: {
       bannerId: 'ca-app-pub-3940256099942544/6300978111',
       interstitialId: 'ca-app-pub-3940256099942544/1033173712',
