@@ -124,7 +124,7 @@ function contentPolicy(): Plugin {
       const page = bundle['index.html'];
       if (!inputs || !page || page.type !== 'asset' || typeof page.source !== 'string') return;
       const scriptHashes = inlineScripts(page.source).map((s) => createHash('sha256').update(s).digest('base64'));
-      const policy = contentSecurityPolicy({ connect: inputs.connect, frames: inputs.frames.map((f) => f.url), scriptHashes });
+      const policy = contentSecurityPolicy({ connect: inputs.connect, frames: [...inputs.frames.map((f) => f.url), ...inputs.embeddable], scriptHashes });
       page.source = withPolicy(page.source, policy);
     },
   };

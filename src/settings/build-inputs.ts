@@ -11,6 +11,8 @@ const tables = import.meta.glob<Table>('../**/*.screens.ts', { eager: true });
 
 export interface BuildInputs {
   frames: FramePage[];
+  /** Further origins a frame may show, from the settings. */
+  embeddable: string[];
   connect: string[];
   appOrigins: string[];
 }
@@ -29,5 +31,5 @@ export function buildInputs(): BuildInputs {
     if (source && !source.packaged) connect.push(address(source.key, source.path));
   }
   // A build's own origins add to the phone's, never replace them.
-  return { frames, connect, appOrigins: [...new Set([...defaults().appOrigins, ...settings.appOrigins])] };
+  return { frames, embeddable: settings.embeddable, connect, appOrigins: [...new Set([...defaults().appOrigins, ...settings.appOrigins])] };
 }

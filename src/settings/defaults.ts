@@ -30,6 +30,11 @@ export interface Settings {
    * build. An embedded page on one of these may not have scripts and its own origin together.
    */
   appOrigins: string[];
+  /**
+   * Outside addresses whose pages the app may show in a frame besides the screens' own embedded
+   * pages (those are allowed by being declared), e.g. a host of pages named by a list.
+   */
+  embeddable: string[];
   ads: AdSettings;
 }
 
@@ -48,6 +53,7 @@ export function defaults(): Settings {
     exitLink: 'https://play.google.com/store/apps/developer?id=Zervani',
     addresses: {},
     appOrigins: ['https://localhost', 'http://localhost', 'capacitor://localhost'],
+    embeddable: [],
     ads: {
       bannerId: 'ca-app-pub-3940256099942544/6300978111',
       interstitialId: 'ca-app-pub-3940256099942544/1033173712',
