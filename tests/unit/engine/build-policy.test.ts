@@ -1,6 +1,7 @@
 // The build's checks and the page policy it writes.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -52,16 +53,38 @@ describe('the page policy', () => {
 });
 
 describe('the build', () => {
-  it('stops when a setting puts a page with scripts and its origin on the app origin', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'refused-'));
+  function build(settings: unknown) {
+    const dir = mkdtempSync(join(tmpdir(), 'build-'));
     const out = join(dir, 'dist');
     const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--logLevel', 'error'], {
       encoding: 'utf8',
-      env: { ...process.env, ZERVANI_SETTINGS: JSON.stringify({ addresses: { worldCupPage: 'https://localhost/worldcup.html' } }) },
+      env: { ...process.env, ZERVANI_SETTINGS: JSON.stringify(settings) },
     });
-    expect(run.status).not.toBe(0);
-    expect(run.stderr + run.stdout).toContain('/app/worldcup/worldcup: the frame for https://localhost/worldcup.html');
-    expect(existsSync(join(out, 'index.html'))).toBe(false);
+    const page = existsSync(join(out, 'index.html')) ? readFileSync(join(out, 'index.html'), 'utf8') : undefined;
     rmSync(dir, { recursive: true, force: true });
+    return { status: run.status, log: run.stderr + run.stdout, page };
+  }
+
+  it('writes the policy of its own settings, with the hash of each inline script it wrote', () => {
+    const { status, page } = build({
+      contentBase: 'https://content.example',
+      addresses: { FirstNewsSports: 'https://news.example/rss.xml', suggestionForm: 'https://forms.example/f' },
+      embeddable: ['https://video.example/embed/'],
+    });
+    expect(status).toBe(0);
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page!)![1].replace(/&#39;|&apos;/g, "'");
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(name + ' '))!.split(' ');
+    expect(directive('connect-src')).toEqual(expect.arrayContaining(["'self'", 'https://content.example', 'https://forms.example', 'https://news.example']));
+    expect(directive('frame-src')).toEqual(['frame-src', 'https://content.example', 'https://forms.example', 'https://video.example']);
+    const hashes = inlineScripts(page!).map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
+    expect(hashes.length).toBeGreaterThan(0);
+    for (const h of hashes) expect(policy).toContain(h);
+  }, 60_000);
+
+  it('stops when a setting puts a page with scripts and its origin on the app origin', () => {
+    const { status, log, page } = build({ addresses: { worldCupPage: 'https://localhost/worldcup.html' } });
+    expect(status).not.toBe(0);
+    expect(log).toContain('/app/worldcup/worldcup: the frame for https://localhost/worldcup.html');
+    expect(page).toBeUndefined();
   }, 60_000);
 });
