@@ -1,9 +1,12 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
 import { isRawElement } from './src/engine/raw-element-tags.ts';
+import { contentSecurityPolicy, frameRefusals, inlineScripts, withPolicy } from './src/settings/build-policy.ts';
+import type { BuildInputs } from './src/settings/build-inputs.ts';
 
 // Build-time settings: ZERVANI_SETTINGS (a JSON text) or the file named by ZERVANI_SETTINGS_FILE
 // (default zervani.settings.json) override the defaults; CONTENT_PORT / ZERVANI_CONTENT_BASE move
@@ -84,21 +87,57 @@ function codeAfterFirstPaint(): Plugin {
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
+const define = {
+  __ZERVANI_SETTINGS__: JSON.stringify(buildSettings() ?? null),
+  __ZERVANI_CONTENT_BASE__: JSON.stringify(contentBase()),
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  // The toolkit's router outlet still uses the options API, so it stays in.
+  __VUE_OPTIONS_API__: 'true',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+};
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+
+// The built page carries a content security policy made from the build's settings, with the
+// hashes of the inline scripts the build wrote into it; and a build whose settings would let an
+// embedded page on the app's own origin out of its sandbox stops. Builds only: the dev server's
+// hot reload runs inline code of its own.
+function contentPolicy(): Plugin {
+  let inputs: BuildInputs | undefined;
+  return {
+    name: 'zervani-content-policy',
+    apply: 'build',
+    enforce: 'post',
+    async buildStart() {
+      const loaded = await runnerImport<typeof import('./src/settings/build-inputs.ts')>('./src/settings/build-inputs.ts', {
+        configFile: false,
+        logLevel: 'error',
+        define,
+        resolve: { alias },
+      });
+      inputs = loaded.module.buildInputs();
+      const local = `http://localhost:${process.env.PORT ?? 5173}`;
+      const refusals = frameRefusals(inputs.frames, [...inputs.appOrigins, local]);
+      if (refusals.length) this.error(refusals.join('\n'));
+    },
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!inputs || !page || page.type !== 'asset' || typeof page.source !== 'string') return;
+      const scriptHashes = inlineScripts(page.source).map((s) => createHash('sha256').update(s).digest('base64'));
+      const policy = contentSecurityPolicy({ connect: inputs.connect, frames: [...inputs.frames.map((f) => f.url), ...inputs.embeddable], scriptHashes });
+      page.source = withPolicy(page.source, policy);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  define: {
-    __ZERVANI_SETTINGS__: JSON.stringify(buildSettings() ?? null),
-    __ZERVANI_CONTENT_BASE__: JSON.stringify(contentBase()),
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    // The toolkit's router outlet still uses the options API, so it stays in.
-    __VUE_OPTIONS_API__: 'true',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-  },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define,
+  resolve: { alias },
   plugins: [
     preloadStartRoute(),
     codeAfterFirstPaint(),
+    contentPolicy(),
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),
     VitePWA({
       registerType: 'autoUpdate',

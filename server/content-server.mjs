@@ -1,11 +1,12 @@
 // @ts-check
-// The embedded content server: a small static HTTP server over content/, on loopback, with the
-// CORS headers a CDN sends, so the app reads it from another origin exactly as it reads the
-// real one.
+// The embedded content server: a small static HTTP server over the data folders of content/, on
+// loopback, with the CORS headers a CDN sends, so the app reads it from another origin exactly as
+// it reads the real one. Notes and scripts beside the data (README files, the feed generator)
+// are not served.
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { realpath, stat } from 'node:fs/promises';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const DEFAULT_ROOT = resolve(fileURLToPath(new URL('../content', import.meta.url)));
@@ -24,6 +25,22 @@ const TYPES = {
   '.webp': 'image/webp',
   '.mp3': 'audio/mpeg',
 };
+
+/** The folders of the root that hold data; nothing outside them is served. */
+export const DATA_FOLDERS = ['zervani', 'feeds', 'pages', 'fixtures'];
+
+/**
+ * Whether a path relative to the root names data: inside a data folder, no hidden segment, and
+ * a served kind of file.
+ * @param {string} rel
+ * @param {readonly string[]} folders
+ */
+function isData(rel, folders) {
+  const parts = rel.split(sep);
+  if (parts.length < 2 || !folders.includes(parts[0])) return false;
+  if (parts.some((p) => p === '' || p === '..' || p.startsWith('.'))) return false;
+  return Object.hasOwn(TYPES, extname(rel).toLowerCase());
+}
 
 /**
  * Maps a request path to a file under root, or undefined when it would leave root.
@@ -44,7 +61,30 @@ export function fileFor(root, urlPath) {
 }
 
 /**
- * @param {{ root?: string, port?: number, host?: string, log?: boolean }} [options]
+ * The file to serve for a request path, or undefined for anything that is not a data file under
+ * root. The check is made again on the real path, so a link inside the tree cannot lead out of
+ * it or to a file that is not data.
+ * @param {string} root
+ * @param {string} urlPath
+ * @param {readonly string[]} [folders]
+ */
+export async function servedFile(root, urlPath, folders = DATA_FOLDERS) {
+  const full = fileFor(root, urlPath);
+  if (!full || !isData(relative(root, full), folders)) return undefined;
+  try {
+    const realRoot = await realpath(root);
+    const real = await realpath(full);
+    const rel = relative(realRoot, real);
+    if (rel.startsWith('..') || resolve(realRoot, rel) !== real || !isData(rel, folders)) return undefined;
+    const info = await stat(real);
+    return info.isFile() ? { path: real, size: info.size } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * @param {{ root?: string, port?: number, host?: string, log?: boolean, folders?: readonly string[] }} [options]
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
 export function startContentServer(options = {}) {
@@ -64,23 +104,18 @@ export function startContentServer(options = {}) {
       res.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' }).end();
       return;
     }
-    const file = fileFor(root, req.url ?? '/');
+    // A refused path and a missing one get the same answer, so neither tells what lies outside.
+    const file = await servedFile(root, req.url ?? '/', options.folders);
     if (!file) {
-      res.writeHead(404).end();
-      return;
-    }
-    try {
-      const info = await stat(file);
-      if (!info.isFile()) throw new Error('not a file');
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+    } else {
       res.writeHead(200, {
-        'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (extname(file).toLowerCase())] ?? 'application/octet-stream',
-        'Content-Length': info.size,
+        'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (extname(file.path).toLowerCase())],
+        'Content-Length': file.size,
         'Cache-Control': 'public, max-age=60',
       });
       if (req.method === 'HEAD') res.end();
-      else createReadStream(file).pipe(res);
-    } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
+      else createReadStream(file.path).on('error', () => res.destroy()).pipe(res);
     }
     if (options.log) console.log(req.method, req.url, res.statusCode);
   });

@@ -264,6 +264,8 @@ const addService = {
   family: 'embedded page',
   page_url: { key: 'addServiceForm', path: '/pages/add-service-form.html' },
   frameHeight: 1000,
+  // A hosted form: it runs and submits, nothing more.
+  frameSandbox: ['allow-forms', 'allow-scripts'],
   component: () => import('@/engine/screens/EmbeddedPageScreen.vue'),
 } satisfies CustomScreenDef;
 

@@ -136,6 +136,19 @@ export interface DetailScreenDef extends ScreenBase {
   detailOf: string;
 }
 
+/**
+ * What an embedded page may do in its frame. A row names only what its page's job needs; a row
+ * that names nothing gets a frame that may do none of these.
+ */
+export type FramePermission =
+  | 'allow-scripts'
+  | 'allow-forms'
+  | 'allow-same-origin'
+  | 'allow-popups'
+  | 'allow-modals'
+  | 'allow-downloads'
+  | 'allow-presentation';
+
 /** A screen whose layout is its own; it may still run an engine family (`family`). */
 export interface CustomScreenDef extends ScreenBase {
   kind: 'custom';
@@ -146,6 +159,12 @@ export interface CustomScreenDef extends ScreenBase {
   key?: string;
   /** The embedded page of an embedded-page screen. */
   page_url?: SourceDef;
+  /** The embedded page's frame: its height in pixels, whether it scrolls, what it may do. */
+  frameHeight?: number;
+  frameScrolling?: boolean;
+  frameSandbox?: readonly FramePermission[];
+  /** The frame's permissions policy (`allow`), e.g. "autoplay; fullscreen". */
+  frameAllow?: string;
   [extra: string]: unknown;
 }
 

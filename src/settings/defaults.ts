@@ -25,6 +25,16 @@ export interface Settings {
   exitLink: string;
   /** Overrides of single addresses, by key (see `address()`). */
   addresses: Record<string, string>;
+  /**
+   * Where the app itself runs: the phone web view's origins, and a web host that serves the
+   * build. An embedded page on one of these may not have scripts and its own origin together.
+   */
+  appOrigins: string[];
+  /**
+   * Outside addresses whose pages the app may show in a frame besides the screens' own embedded
+   * pages (those are allowed by being declared), e.g. a host of pages named by a list.
+   */
+  embeddable: string[];
   ads: AdSettings;
 }
 
@@ -42,6 +52,8 @@ export function defaults(): Settings {
     storePage: 'https://play.google.com/store/apps/details?id=com.zervani.app',
     exitLink: 'https://play.google.com/store/apps/developer?id=Zervani',
     addresses: {},
+    appOrigins: ['https://localhost', 'http://localhost', 'capacitor://localhost'],
+    embeddable: [],
     ads: {
       bannerId: 'ca-app-pub-3940256099942544/6300978111',
       interstitialId: 'ca-app-pub-3940256099942544/1033173712',

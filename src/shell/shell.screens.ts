@@ -42,6 +42,8 @@ export const screens = [
     family: 'embedded page',
     page_url: { key: 'suggestionForm', path: '/pages/suggestion-form.html' },
     frameHeight: 700,
+    // A hosted form: it runs and submits, nothing more.
+    frameSandbox: ['allow-forms', 'allow-scripts'],
     component: embedded,
   },
   {
@@ -105,8 +107,8 @@ export const screens = [
     page_url: { key: 'worldCupPage', path: '/pages/worldcup.html' },
     frameHeight: 434,
     frameScrolling: false,
-    // A page to look at: its own scripts and links, but no forms.
-    frameSandbox: 'allow-scripts allow-same-origin allow-popups',
+    // A page to look at: its own scripts on its own origin, but no forms and no popups.
+    frameSandbox: ['allow-scripts', 'allow-same-origin'],
     component: embedded,
   },
 ] satisfies CustomScreenDef[];

@@ -223,7 +223,7 @@ test('the add buttons lead to the form, shown in a sandboxed frame once it has l
   await expect(screen.locator('img.zv-preloader')).toHaveAttribute('src', 'img/preloader.svg');
   const frame = screen.locator('iframe.zv-embedded-frame');
   await expect(frame).toHaveAttribute('src', /\/pages\/add-service-form\.html$/);
-  await expect(frame).toHaveAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin allow-popups');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-forms allow-scripts');
   await expect(frame).toHaveClass(/zv-frame-loaded/);
   await expect(frame).toBeVisible();
   expect(await frame.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(1000, 0);

@@ -1,7 +1,12 @@
 // Formatted text from the content server (the maker's app descriptions). It is only ever shown
-// after DOMPurify has removed every script and unsafe element or attribute; inline styles go too,
-// since a style value from data could reach outside addresses.
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+// after DOMPurify has kept the few elements and attributes that formatting needs and dropped
+// everything else: scripts, media, forms, frames, SVG and MathML, image maps, inline styles.
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
+/** The schemes a link in formatted text may carry; a relative link would move the app itself. */
+export const LINK_SCHEMES = /^(?:https?:\/\/|tel:|mailto:)/i;
+
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
 
 let purifier: Purifier | undefined;
 
@@ -10,17 +15,43 @@ function instance(): Purifier {
   // Our own instance, so the hook below touches no one else's sanitizing.
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
-    // A link in a description opens outside the app and cannot reach back into it.
-    if (node.nodeName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
+    if (node.nodeType !== 1) return;
+    const el = node as Element;
+    const isLink = el.namespaceURI === HTML_NS && el.localName === 'a';
+    const href = el.getAttribute('href');
+    // Only an HTML link with an outside address keeps one; any other element that could navigate
+    // (an SVG link, a map area) never reaches here with its address.
+    if (!isLink || href === null || !LINK_SCHEMES.test(href.trim())) {
+      el.removeAttribute('href');
+      el.removeAttributeNS('http://www.w3.org/1999/xlink', 'href');
+      el.removeAttribute('xlink:href');
+      if (isLink) el.removeAttribute('target');
+      return;
     }
+    // The link opens outside the app (the view hands the click to the platform) and cannot
+    // reach back into it.
+    el.setAttribute('target', '_blank');
+    el.setAttribute('rel', 'noopener noreferrer');
   });
   purifier = p;
   return p;
 }
 
-const CONFIG = { FORBID_ATTR: ['style'], FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] };
+// What formatting needs, and nothing more. Images stay (remote ones too); no class or id, so
+// data cannot borrow the app's own styles or shadow its globals.
+const CONFIG: Config = {
+  ALLOWED_TAGS: [
+    'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'code', 'dd', 'del', 'div', 'dl', 'dt', 'em',
+    'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li',
+    'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody',
+    'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+  ],
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height', 'dir', 'lang', 'colspan', 'rowspan', 'start'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Removed together with what they hold (beside DOMPurify's own list), not only unwrapped.
+  ADD_FORBID_CONTENTS: ['object', 'embed', 'frame', 'frameset', 'select', 'textarea', 'button', 'map'],
+};
 
 /** The sanitized formatting as nodes, ready to be put in place. */
 export function formattedFragment(html: unknown): DocumentFragment {
@@ -31,7 +62,7 @@ export function formattedFragment(html: unknown): DocumentFragment {
 /** The sanitized formatting as markup. */
 export function formattedHtml(html: unknown): string {
   const text = typeof html === 'string' ? html : '';
-  return instance().sanitize(text, CONFIG);
+  return instance().sanitize(text, CONFIG) as unknown as string;
 }
 
 const BREAKS = new Set(['BR', 'P', 'DIV', 'LI', 'UL', 'OL', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'TR', 'BLOCKQUOTE']);

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { test, expect, open, current, loaded, recordWindowOpen, openedUrls } from './fixtures';
+
+/** Collects every policy violation and policy error the page reports, from the very start. */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) seen.push(m.text());
+  });
+  await page.exposeFunction('__policyViolation', (text: string) => seen.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      (window as unknown as { __policyViolation(t: string): void }).__policyViolation(`${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  return seen;
+}
+
+test.describe('the built app under its content security policy', () => {
+  test('home, a list, a feed and a frame all work, and nothing is blocked', async ({ page }) => {
+    const violations = await watchPolicy(page);
+    await open(page);
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toMatch(/script-src 'self' 'sha256-/);
+    expect(policy).toMatch(/frame-src http:\/\/localhost:\d+;/);
+    await expect(current(page).locator('.zv-tile').first()).toBeVisible();
+
+    await open(page, '/app/services/service-associations-banks');
+    await loaded(page);
+    await expect(current(page).locator('.zv-row-heading').first()).toBeVisible();
+
+    await open(page, '/app/news/urgent/news1-urgent');
+    await loaded(page);
+    await expect(current(page).locator('.zv-feed-card').first()).toBeVisible();
+
+    await open(page, '/app/worldcup/worldcup');
+    const frame = current(page).locator('iframe.zv-embedded-frame');
+    await expect(frame).toHaveClass(/zv-frame-loaded/);
+    await expect(page.frameLocator('iframe.zv-embedded-frame').locator('body')).not.toBeEmpty();
+    expect(violations).toEqual([]);
+  });
+
+  test('an inline script the policy did not hash is refused', async ({ page }) => {
+    const violations = await watchPolicy(page);
+    await open(page);
+    await page.evaluate(() => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__ran = true';
+      document.body.append(s);
+    });
+    expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+    await expect.poll(() => violations.length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('embedded frames', () => {
+  test('no frame may open a popup; the forms still submit', async ({ page }) => {
+    for (const [route, sandbox] of [
+      ['/app/worldcup/worldcup', 'allow-scripts allow-same-origin'],
+      ['/app/suggestion-send', 'allow-forms allow-scripts'],
+      ['/app/services/add-services', 'allow-forms allow-scripts'],
+    ]) {
+      await open(page, route);
+      const frame = current(page).locator('iframe.zv-embedded-frame');
+      await expect(frame, route).toHaveClass(/zv-frame-loaded/);
+      await expect(frame, route).toHaveAttribute('sandbox', sandbox);
+      const inside = page.frames().find((f) => f.parentFrame() === page.mainFrame() && /\/pages\//.test(f.url()))!;
+      expect(await inside.evaluate(() => window.open('https://popup.example/') === null), route).toBe(true);
+      expect(page.context().pages()).toHaveLength(1);
+    }
+
+    await open(page, '/app/suggestion-send');
+    const form = page.frameLocator('iframe.zv-embedded-frame');
+    await form.locator('#name').fill('سارة');
+    await form.locator('#email').fill('sara@example.com');
+    await form.locator('#message').fill('اقتراح');
+    await form.getByRole('button', { name: 'إرسال' }).click();
+    await expect(form.getByText('شكراً لك! وصلتنا رسالتك.')).toBeVisible();
+    await expect(page).toHaveURL(/#\/app\/suggestion-send$/);
+  });
+});
+
+test.describe('links in formatted text', () => {
+  test('a tap on any link leaves the app where it is; outside addresses go to the platform', async ({ page }) => {
+    await recordWindowOpen(page);
+    const hostile = [
+      '<p>نص</p>',
+      '<svg width="300" height="60" class="svg-link"><a xlink:href="https://evil.example/svg"><rect width="300" height="60" fill="red"/></a></svg>',
+      '<img src="img/icon-192.png" width="100" height="100" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,100,100" href="#/app/home"></map>',
+      '<a class="rel" href="#/app/about">داخلي</a>',
+      '<a href="sms:123">رسالة</a>',
+      '<a href="https://ok.example/page">خارجي</a>',
+    ].join('');
+    await page.route('**/vorstad/vorstad.json', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify([{ Title: 'تجربة', Photo: 'x', Description: hostile, Link: 'hide' }]) }),
+    );
+    await open(page, '/app/vorstadApp-detail/' + encodeURIComponent('تجربة'));
+    await loaded(page);
+    const box = current(page).locator('.zv-maker-app-description');
+    await expect(box).toContainText('نص');
+    const url = page.url();
+    await expect(box.locator('svg, map, area')).toHaveCount(0);
+    await box.locator('img').click();
+    await box.getByText('داخلي').click();
+    await box.getByText('رسالة').click();
+    await box.getByText('خارجي').click();
+    await page.waitForTimeout(200);
+    expect(page.url()).toBe(url);
+    expect(await openedUrls(page)).toEqual(['https://ok.example/page']);
+  });
+});
