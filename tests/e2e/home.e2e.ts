@@ -41,7 +41,7 @@ async function drag(page: Page, dx: number, by: 'mouse' | 'touch'): Promise<void
     return;
   }
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', x0);
   for (let i = 1; i <= steps; i++) await touch('touchMove', x0 + (dx * i) / steps);
   await touch('touchEnd', x0 + dx);
