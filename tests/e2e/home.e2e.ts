@@ -166,12 +166,12 @@ test.describe('the slide box of tile pages', () => {
   }
 
   // [pointer travel, page in view after it]; the following page lies to the left, so a swipe to
-  // the right brings it in. The drags past either end and the short one are left to the mouse: the
+  // the right brings it in. A slow finger must pass half a page, so the swipes go further. The drags past either end and the short one are left to the mouse: the
   // test browser takes a finger's swipe that no element scrolls for its own back gesture, and a
   // quick short flick of a finger turns the page, as it should.
   const swipes = {
-    mouse: [[200, 2], [200, 3], [200, 3], [-200, 2], [-200, 1], [-200, 1], [30, 1], [200, 2]],
-    touch: [[200, 2], [200, 3], [-200, 2], [-200, 1], [200, 2]],
+    mouse: [[260, 2], [260, 3], [260, 3], [-260, 2], [-260, 1], [-260, 1], [30, 1], [260, 2]],
+    touch: [[260, 2], [260, 3], [-260, 2], [-260, 1], [260, 2]],
   } as const;
   for (const by of ['mouse', 'touch'] as const) {
     test(`a ${by} swipe turns either way, a short one springs back, none opens a tile, and the timer starts over`, async ({ page }) => {
