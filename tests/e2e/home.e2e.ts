@@ -166,12 +166,13 @@ test.describe('the slide box of tile pages', () => {
   }
 
   // [pointer travel, page in view after it]; the following page lies to the left, so a swipe to
-  // the right brings it in. A slow finger must pass half a page, so the swipes go further. The drags past either end and the short one are left to the mouse: the
-  // test browser takes a finger's swipe that no element scrolls for its own back gesture, and a
-  // quick short flick of a finger turns the page, as it should.
+  // the right brings it in. A slow finger must pass half a page, so the swipes go that far. The
+  // drags past either end and the short one are left to the mouse: the test browser takes a
+  // finger's swipe that no element scrolls for its own back gesture, and a quick short flick of a
+  // finger turns the page, as it should.
   const swipes = {
-    mouse: [[260, 2], [260, 3], [260, 3], [-260, 2], [-260, 1], [-260, 1], [30, 1], [260, 2]],
-    touch: [[260, 2], [260, 3], [-260, 2], [-260, 1], [260, 2]],
+    mouse: [[260, 2], [260, 3], [260, 3], [-260, 2], [-260, 1], [-260, 1], [30, 1]],
+    touch: [[260, 2], [260, 3], [-260, 2], [-260, 1]],
   } as const;
   for (const by of ['mouse', 'touch'] as const) {
     test(`a ${by} swipe turns either way, a short one springs back, none opens a tile, and the timer starts over`, async ({ page }) => {
@@ -184,7 +185,13 @@ test.describe('the slide box of tile pages', () => {
       }
       expect(page.url()).toBe(url);
       await expect(page.locator('ion-toast')).toHaveCount(0);
-      await page.clock.runFor(10100);
+      // No turn hard on the heels of a swipe: the next one comes a full interval after it.
+      await page.clock.runFor(6000);
+      await drag(page, 260, by);
+      await expectOnPage(page, 2);
+      await page.clock.runFor(8000);
+      await expectOnPage(page, 2);
+      await page.clock.runFor(2100);
       await expectOnPage(page, 3);
     });
   }
