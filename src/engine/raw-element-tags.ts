@@ -10,5 +10,5 @@ export const RAW_TAGS = new Set([
 ]);
 
 export function isRawElement(tag: string): boolean {
-  return RAW_TAGS.has(tag) || tag.startsWith('swiper-');
+  return RAW_TAGS.has(tag);
 }

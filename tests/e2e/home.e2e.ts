@@ -1,64 +1,72 @@
 import { test, expect, open, hardwareBack, current, loaded, recordWindowOpen, openedUrls } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const activePage = (page: Page) => current(page).locator('.zv-pager .swiper-pagination-bullet-active');
-async function pageIndex(page: Page): Promise<number> {
-  return current(page)
-    .locator('.zv-pager .swiper-pagination-bullet')
-    .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('swiper-pagination-bullet-active')));
-}
+const dots = (page: Page) => current(page).locator('.zv-pager .zv-dot');
+const pageIndex = (page: Page) => dots(page).evaluateAll((ds) => ds.findIndex((d) => d.getAttribute('aria-current') === 'true'));
 const themeHref = (page: Page) => page.evaluate(() => (document.getElementById('theme') as HTMLLinkElement).getAttribute('href'));
+
+/** The tile pages (1-based) whose tiles all lie inside the viewport. */
+function pagesInView(page: Page): Promise<number[]> {
+  return current(page)
+    .locator('.zv-slide')
+    .evaluateAll((slides) =>
+      slides
+        .filter((s) =>
+          [...s.querySelectorAll('.zv-tile')].every((t) => {
+            const r = t.getBoundingClientRect();
+            return r.width > 0 && r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight;
+          }),
+        )
+        .map((s) => Number((s as HTMLElement).dataset.page)),
+    );
+}
+
+/** Page `n` is the one in view, by where its tiles are, and its dot is the marked one. */
+async function expectOnPage(page: Page, n: number): Promise<void> {
+  await expect.poll(() => pagesInView(page)).toEqual([n]);
+  expect(await pageIndex(page)).toBe(n - 1);
+}
+
+/** Drags across the middle of the tile strip by `dx` pixels, with the mouse or a finger. */
+async function drag(page: Page, dx: number, by: 'mouse' | 'touch'): Promise<void> {
+  const box = (await current(page).locator('.zv-slides').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const steps = 8;
+  if (by === 'mouse') {
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (dx * i) / steps, y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', x0 + (dx * i) / steps);
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+}
 
 test.describe('home', () => {
   test('three tile pages of 6, 6 and 5 tiles, three dots, the version line', async ({ page }) => {
     await open(page);
     const home = current(page);
-    const counts = await home.locator('swiper-slide').evaluateAll((slides) =>
+    const counts = await home.locator('.zv-slide').evaluateAll((slides) =>
       slides.map((s) => ({ page: s.getAttribute('data-page'), tiles: s.querySelectorAll('.zv-tile').length })),
     );
     const byPage = Object.fromEntries(counts.map((c) => [c.page, c.tiles]));
     expect(byPage).toEqual({ '1': 6, '2': 6, '3': 5 });
-    await expect(home.locator('.zv-pager .swiper-pagination-bullet')).toHaveCount(3);
+    await expect(dots(page)).toHaveCount(3);
     await expect(home.locator('.zv-version')).toHaveText('زيرفاني الإصدار 4.0.0');
     await expect(home.getByAltText('مصر فى روسيا')).toBeVisible();
     await expect(home.locator('.zv-title')).toHaveText('');
   });
 
-  test('the slide box turns every 10 s on its own and is back at page 1 after three turns', async ({ page }) => {
-    await page.clock.install();
-    await open(page);
-    await expect(activePage(page)).toHaveCount(1);
-    expect(await pageIndex(page)).toBe(0);
-    await page.clock.runFor(9000);
-    expect(await pageIndex(page)).toBe(0);
-    await page.clock.runFor(1100);
-    await expect.poll(() => pageIndex(page)).toBe(1);
-    for (const expected of [2, 0]) {
-      // The next turn is timed from the end of the slide's transition, which runs in real time.
-      await page.waitForTimeout(500);
-      await page.clock.runFor(10100);
-      await expect.poll(() => pageIndex(page)).toBe(expected);
-    }
-  });
-
-  test('autoplay stops while another screen is on top and resumes on return', async ({ page }) => {
-    await page.clock.install();
-    await open(page);
-    await current(page).getByText('أرقام الطوارئ').first().click();
-    await expect(current(page).locator('.zv-title')).toHaveText('أرقام الطوارئ');
-    await loaded(page);
-    await page.clock.runFor(25000);
-    await hardwareBack(page);
-    await expect(current(page).locator('.zv-pager')).toBeVisible();
-    expect(await pageIndex(page)).toBe(0);
-    await page.clock.runFor(10100);
-    await expect.poll(() => pageIndex(page)).toBe(1);
-  });
-
   test('a coming-soon tile shows the centred toast and keeps the route', async ({ page }) => {
     await open(page);
     const before = page.url();
-    await current(page).locator('swiper-slide[data-page="3"] .zv-tile', { hasText: 'دليل الشركات' }).first().dispatchEvent('click');
+    await current(page).locator('.zv-slide[data-page="3"] .zv-tile', { hasText: 'دليل الشركات' }).first().dispatchEvent('click');
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveJSProperty('position', 'middle');
     await expect(toast).toHaveJSProperty('message', 'قريباً ان شاء الله!');
@@ -90,11 +98,11 @@ test.describe('home', () => {
     expect(page.url()).toBe(url);
   });
 
-  test('English mode shows the one emergency tile; Arabic again returns to page 1, playing', async ({ page }) => {
+  test('English mode shows the one emergency tile in view; Arabic again returns to page 1, playing', async ({ page }) => {
     await page.clock.install();
     await open(page);
     await page.clock.runFor(10100);
-    await expect.poll(() => pageIndex(page)).toBe(1);
+    await expectOnPage(page, 2);
 
     await page.getByRole('button', { name: 'English' }).click();
     const en = current(page);
@@ -103,12 +111,15 @@ test.describe('home', () => {
     await expect(en.locator('.zv-tile-label')).toHaveClass(/zv-sans/);
     await expect(en.locator('.zv-version')).toHaveText('Zervani Beta Version 4.0.0');
     await expect(en.locator('.zv-home-logo')).toHaveAttribute('src', 'img/logo-en.svg');
+    const tile = (await en.locator('.zv-tile').boundingBox())!;
+    const { width, height } = page.viewportSize()!;
+    expect(tile.x >= 0 && tile.x + tile.width <= width && tile.y >= 0 && tile.y + tile.height <= height).toBe(true);
 
     await page.getByRole('button', { name: 'عربي' }).click();
-    await expect(current(page).locator('.zv-pager .swiper-pagination-bullet')).toHaveCount(3);
-    expect(await pageIndex(page)).toBe(0);
+    await expect(dots(page)).toHaveCount(3);
+    await expectOnPage(page, 1);
     await page.clock.runFor(10100);
-    await expect.poll(() => pageIndex(page)).toBe(1);
+    await expectOnPage(page, 2);
   });
 
   test('the English tile leads to the English emergency screen', async ({ page }) => {
@@ -127,6 +138,103 @@ test.describe('home', () => {
     await expect(frame).toHaveAttribute('src', /\/pages\/worldcup\.html$/);
     await expect(frame).toHaveAttribute('height', '434');
     await expect(frame).toHaveAttribute('scrolling', 'no');
+  });
+});
+
+test.describe('the slide box of tile pages', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) {
+    test(`at ${size.width} px it turns every 10 s, right to left, and wraps to page 1, each page in view`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.clock.install();
+      await open(page);
+      await expect(current(page).locator('.zv-slides')).toHaveCSS('direction', 'rtl');
+      await expectOnPage(page, 1);
+      await page.clock.runFor(8000);
+      await expectOnPage(page, 1);
+      await page.clock.runFor(2100);
+      await expectOnPage(page, 2);
+      // In a right-to-left strip the following page comes in from the left: page 1 leaves to the right.
+      const first = (await current(page).locator('.zv-slide[data-page="1"] .zv-tile').first().boundingBox())!;
+      expect(first.x).toBeGreaterThanOrEqual(size.width);
+      for (const n of [3, 1, 2]) {
+        await page.clock.runFor(10000);
+        await expectOnPage(page, n);
+      }
+    });
+  }
+
+  // [pointer travel, page in view after it]; the following page lies to the left, so a swipe to
+  // the right brings it in. A slow finger must pass half a page, so the swipes go that far. The
+  // drags past either end and the short one are left to the mouse: the test browser takes a
+  // finger's swipe that no element scrolls for its own back gesture, and a quick short flick of a
+  // finger turns the page, as it should.
+  const swipes = {
+    mouse: [[260, 2], [260, 3], [260, 3], [-260, 2], [-260, 1], [-260, 1], [30, 1]],
+    touch: [[260, 2], [260, 3], [-260, 2], [-260, 1]],
+  } as const;
+  for (const by of ['mouse', 'touch'] as const) {
+    test(`a ${by} swipe turns either way, a short one springs back, none opens a tile, and the timer starts over`, async ({ page }) => {
+      await page.clock.install();
+      await open(page);
+      const url = page.url();
+      for (const [dx, n] of swipes[by]) {
+        await drag(page, dx, by);
+        await expectOnPage(page, n);
+      }
+      expect(page.url()).toBe(url);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      // No turn hard on the heels of a swipe: the next one comes a full interval after it.
+      await page.clock.runFor(6000);
+      await drag(page, 260, by);
+      await expectOnPage(page, 2);
+      await page.clock.runFor(8000);
+      await expectOnPage(page, 2);
+      await page.clock.runFor(2100);
+      await expectOnPage(page, 3);
+    });
+  }
+
+  test('a tap on a dot shows its page, and a tile tap still works after', async ({ page }) => {
+    await page.clock.install();
+    await open(page);
+    await dots(page).nth(2).click();
+    await expectOnPage(page, 3);
+    await dots(page).nth(1).click();
+    await expectOnPage(page, 2);
+    await current(page).getByText('الخدمات العامة').click();
+    await expect(page).toHaveURL(/#\/app\/services\/services$/);
+  });
+
+  test('after another screen and back, the page left is still in view and the box plays on', async ({ page }) => {
+    await page.clock.install();
+    await open(page);
+    await page.clock.runFor(10100);
+    await expectOnPage(page, 2);
+    await current(page).getByText('الخدمات العامة').click();
+    await expect(page).toHaveURL(/#\/app\/services\/services$/);
+    await loaded(page);
+    // No turns while another screen is on top.
+    await page.clock.runFor(25000);
+    await hardwareBack(page);
+    await expect(page).toHaveURL(/#\/app\/home$/);
+    await expectOnPage(page, 2);
+    await page.clock.runFor(10100);
+    await expectOnPage(page, 3);
+    await page.clock.runFor(10000);
+    await expectOnPage(page, 1);
+  });
+
+  test('a new window width keeps the page in view in its place', async ({ page }) => {
+    await page.clock.install();
+    await open(page);
+    await page.clock.runFor(10100);
+    await expectOnPage(page, 2);
+    await page.setViewportSize({ width: 600, height: 844 });
+    await expectOnPage(page, 2);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectOnPage(page, 2);
   });
 });
 
