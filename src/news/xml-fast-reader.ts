@@ -140,6 +140,9 @@ interface CheckedName {
 // Looked up in place by first character, length and last character, then compared where
 // they stand: no slice and no hashing per tag.
 const NAME_BUCKETS = 1024;
+// A document of thousands of names alike at both ends and in length would pile them into one
+// bucket and make every lookup a long scan: a full bucket takes no more.
+const BUCKET_SIZE = 8;
 const nameBuckets: (CheckedName[] | undefined)[] = [];
 let cachedNames = 0;
 
@@ -154,7 +157,7 @@ function nameAt(text: string, start: number, stop: number): CheckedName {
     }
   }
   const split = checkName(text.slice(start, stop));
-  if (cachedNames < 4096) {
+  if (cachedNames < 4096 && (bucket === undefined || bucket.length < BUCKET_SIZE)) {
     if (bucket === undefined) nameBuckets[key] = bucket = [];
     bucket.push(split);
     cachedNames++;
@@ -172,6 +175,30 @@ function checkName(qname: string): CheckedName {
   const local = qname.slice(colon + 1);
   if (!NCNAME.test(prefix) || !NCNAME.test(local)) unhandled();
   return { qname, prefix, local, attrKey: '_' + qname };
+}
+
+// A start tag holds a few attributes, which pairwise comparison checks fastest; past this many
+// it would take quadratic time, and a set of the names seen does the same check in one pass.
+const PAIRWISE_LIMIT = 16;
+
+/**
+ * Steps aside on two attributes of one local name: the same name twice is an error, and
+ * whether two prefixes clash depends on the namespaces, which the platform's parser decides.
+ */
+function checkDistinct(attrs: CheckedName[], count: number): void {
+  if (count <= PAIRWISE_LIMIT) {
+    for (let a = 1; a < count; a++) {
+      const local = attrs[a].local;
+      for (let b = 0; b < a; b++) if (attrs[b].local === local) unhandled();
+    }
+    return;
+  }
+  const seen = new Set<string>();
+  for (let a = 0; a < count; a++) {
+    const local = attrs[a].local;
+    if (seen.has(local)) unhandled();
+    seen.add(local);
+  }
 }
 
 /** Skips a comment or processing instruction at i; -1 when there is none. */
@@ -358,13 +385,10 @@ function read(input: string): XmlRecord {
     }
     // Namespace declarations of this element, then the prefixes in use.
     let scope: Map<string, string> | null = null;
+    if (count > 1) checkDistinct(attrNames, count);
     for (let a = 0; a < count; a++) {
       const at = attrNames[a];
       const value = attrValues[a];
-      for (let b = 0; b < a; b++) {
-        const other = attrNames[b];
-        if (other.qname === at.qname || (other.local === at.local && (other.prefix || at.prefix))) unhandled();
-      }
       if (at.prefix === 'xmlns') {
         if (value === '' || at.local === 'xmlns' || (at.local === 'xml') !== (value === 'http://www.w3.org/XML/1998/namespace')) unhandled();
         (scope ??= new Map()).set(at.local, value);

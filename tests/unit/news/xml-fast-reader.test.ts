@@ -60,6 +60,9 @@ describe('fast reader against the platform parser', () => {
     ['repeated names become lists', '<r><a>1</a><b/><a>2</a><a/></r>'],
     ['mixed text and elements', '<r>x<a/>y<![CDATA[z]]></r>'],
     ['names alike at both ends and in length', '<r aXb="1" aYb="2"><aXb>1</aXb><aYb k="v"/><aXb/><aXbc/></r>'],
+    // Wide enough that the DOM walk reads the attributes from the serialized tag.
+    ['many attributes, with every character a value may need escaped', `<r><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} z="&#9;&#10;&#13;&amp;&lt;&gt;&quot;'&#x1F600;ب &#65;"/></r>`],
+    ['many attributes, one of them prefixed', `<r xmlns:p="urn:p"><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} p:z="1" xmlns:q="urn:q"/></r>`],
     ['character references at the edges', '<r a="&#x10FFFF;&#65;">&#x1F600;&#0009;&#xd;&amp;&lt;&gt;&quot;&apos;</r>'],
   ])('%s', (_l, xml) => {
     const fast = readFeedXml(xml);
@@ -76,6 +79,8 @@ describe('fast reader against the platform parser', () => {
     ),
     ['an undeclared prefix', '<r><dc:date>x</dc:date></r>'],
     ['a duplicate attribute', '<r a="1" a="2"/>'],
+    ['a duplicate attribute among many', `<r ${Array.from({ length: 40 }, (_, k) => `a${k}="${k}"`).join(' ')} a3="again"/>`],
+    ['a prefixed attribute beside one of its local name, among many', `<r xmlns:p="u" ${Array.from({ length: 40 }, (_, k) => `a${k}="${k}"`).join(' ')} p:a7="x"/>`],
     ['"<" in an attribute', '<r a="<"/>'],
     ['"]]>" in text', '<r>]]></r>'],
     ['two roots', '<r/><s/>'],
