@@ -218,10 +218,28 @@ function skipMisc(text: string, i: number): number {
   return -1;
 }
 
+/**
+ * The text without a leading byte-order mark and white space. Feeds in the wild often start
+ * with one or both before their XML declaration, where the XML rules allow neither; before a
+ * root element white space is allowed anyway. Anything else there stays, to be refused.
+ */
+export function withoutLeadingSpace(text: string): string {
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+    else break;
+  }
+  // A mark that is not the first character is left in place, where both readers refuse it
+  // (the platform's would pass over it once it led the text).
+  if (i === 0 || text.charCodeAt(i) === 0xfeff) return text;
+  return text.slice(i);
+}
+
 /** The tree of `text`, or undefined when the platform's parser must decide. */
 export function readFeedXml(text: string): XmlRecord | undefined {
   try {
-    return read(text);
+    return read(withoutLeadingSpace(text));
   } catch (error) {
     if (error instanceof Unhandled) return undefined;
     throw error;

@@ -10,7 +10,7 @@
 // - a name met more than once becomes a list in document order;
 // - texts are kept exactly as parsed: no trimming.
 
-import { readFeedXml } from './xml-fast-reader';
+import { readFeedXml, withoutLeadingSpace } from './xml-fast-reader';
 import { closeElement, define, openElement, type ElementBuilder } from './xml-tree-builder';
 
 /** One node of the tree: a plain text, or a record of members. */
@@ -76,7 +76,7 @@ function checkInput(text: string): void {
 function parseDocument(text: string): Document {
   let doc: Document;
   try {
-    doc = new DOMParser().parseFromString(text, 'application/xml');
+    doc = new DOMParser().parseFromString(withoutLeadingSpace(text), 'application/xml');
   } catch (error) {
     throw new Error('XML document is not well-formed', { cause: error });
   }

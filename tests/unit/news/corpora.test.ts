@@ -21,7 +21,8 @@ const files = folders.flatMap((folder) =>
 
 /** Item elements directly inside the first channel of an rss root, counted on the DOM itself. */
 function channelItemCount(text: string): number | undefined {
-  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  // A mark or blank lines before the declaration are passed over by the conversion, not by the DOM.
+  const doc = new DOMParser().parseFromString(text.replace(/^\uFEFF?[ \t\r\n]+/, ''), 'application/xml');
   if (doc.getElementsByTagName('parsererror').length > 0) return undefined;
   const root = doc.documentElement;
   if (root.localName !== 'rss') return undefined;

@@ -133,3 +133,30 @@ describe('characters XML forbids', () => {
     expect(readFeedXml('<r>\uD800</r>')).toBeUndefined();
   });
 });
+
+describe('what may come before the XML declaration', () => {
+  const doc = '<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0"><channel><item><title>خبر</title></item></channel></rss>';
+  const clean = domTree(doc);
+
+  it.each([
+    ['a byte-order mark', '\uFEFF'],
+    ['a blank line', '\n'],
+    ['blank lines with spaces, tabs and carriage returns', '\r\n  \t\n\n'],
+    ['a byte-order mark, then a blank line', '\uFEFF\n'],
+  ])('%s is passed over by both readers', (_l, lead) => {
+    expect(readFeedXml(lead + doc)).toEqual(clean);
+    expect(domTree(lead + doc)).toEqual(clean);
+  });
+
+  it.each([
+    ['a letter', 'x'],
+    ['a no-break space', '\u00A0'],
+    ['a comment', '<!-- c -->'],
+    ['a byte-order mark after a blank line', '\n\uFEFF'],
+    ['two byte-order marks', '\uFEFF\uFEFF'],
+    ['a NUL', '\u0000'],
+  ])('%s is still refused', (_l, lead) => {
+    expect(readFeedXml(lead + doc)).toBeUndefined();
+    expect(() => domTree(lead + doc)).toThrow();
+  });
+});
