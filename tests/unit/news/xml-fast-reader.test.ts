@@ -5,11 +5,10 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { hasForbiddenCharacter, readFeedXml } from '@/news/xml-fast-reader';
 import { domTree } from '@/news/xml-transform';
+import { FIXTURE_FEEDS, outsideCorpora } from './outside-corpora';
 
-const CORPORA =
-  [process.env.ZERVANI_CORPORA, resolve(__dirname, '../../../../shared/corpora'), '/work/shared/corpora'].find(
-    (p): p is string => !!p && existsSync(p),
-  ) ?? '/work/shared/corpora';
+// Without the outside corpora, the sample feeds and the outside feeds kept with the tests.
+const CORPORA = outsideCorpora();
 const FEEDS = resolve(__dirname, '../../../content/feeds');
 
 function files(dir: string, ext: RegExp): string[] {
@@ -30,9 +29,14 @@ function reference(text: string): unknown {
 describe('fast reader against the platform parser', () => {
   const docs = [
     ...files(FEEDS, /\.xml$/),
-    ...files(join(CORPORA, 'rss-parser/input'), /./),
-    ...files(join(CORPORA, 'feedparser/rss'), /\.xml$/),
-    ...files(join(CORPORA, 'feedparser/sanitize'), /\.xml$/),
+    ...files(FIXTURE_FEEDS, /\.(xml|rss)$/),
+    ...(CORPORA
+      ? [
+          ...files(join(CORPORA, 'rss-parser/input'), /./),
+          ...files(join(CORPORA, 'feedparser/rss'), /\.xml$/),
+          ...files(join(CORPORA, 'feedparser/sanitize'), /\.xml$/),
+        ]
+      : []),
   ];
 
   it('reads every sample feed itself', () => {
