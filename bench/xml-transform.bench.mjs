@@ -225,16 +225,16 @@ async function main() {
       console.log(`\nfirst conversion in a fresh page, xmlTransform against fast-xml-parser: ${firsts.join('; ')}`);
     }
 
-    // One item ever wider: the fast reader (the path plain feeds take) and the DOM walk (the
-    // path of every document the fast reader leaves).
+    // One item ever wider: the fast reader (the path plain feeds take), the DOM walk (the path
+    // of every document the fast reader leaves) and, of that, the platform's parse alone.
     console.log(`\none item of many attributes or distinct child names, median of 3 runs after 1 warm-up (ms), as is`);
-    console.log('shape        names   size (MB)   fast reader       platform parser');
+    console.log('shape        names   size (MB)   fast reader       platform parser   its parse alone');
     for (const shape of ['attributes', 'child names']) {
       const slow = new Set();
       for (const n of SIZES) {
         const feed = wideFeed(shape, n);
         const cells = [];
-        for (const kind of ['ours', 'platform']) {
+        for (const kind of ['ours', 'platform', 'parse']) {
           if (slow.has(kind)) {
             cells.push('left out');
             continue;
@@ -245,7 +245,7 @@ async function main() {
           cells.push(`${refused ? 'refused, ' : ''}${ms.toFixed(1)}`);
         }
         console.log(
-          `${shape.padEnd(12)} ${String(n).padStart(6)}   ${(Buffer.byteLength(feed) / 1e6).toFixed(2).padStart(9)}   ${cells[0].padStart(11)}   ${cells[1].padStart(19)}`,
+          `${shape.padEnd(12)} ${String(n).padStart(6)}   ${(Buffer.byteLength(feed) / 1e6).toFixed(2).padStart(9)}   ${cells[0].padStart(11)}   ${cells[1].padStart(19)}   ${cells[2].padStart(15)}`,
         );
       }
     }
