@@ -187,6 +187,36 @@ test.describe('with no connection', () => {
   });
 });
 
+test.describe('what comes before a feed\'s declaration', () => {
+  // Plain titles: the layout of this screen shows them as they stand.
+  const route = '/app/news/urgent/news2-urgent';
+  const items = '<item><title>خبر أول</title><link>https://a.example/1</link></item><item><title>خبر ثان</title><link>https://a.example/2</link></item>';
+  // A document type sends the feed through the browser's own parser instead of the fast reader.
+  const doctype = (feed: string) => feed.replace('?>', '?><!DOCTYPE rss>');
+  for (const [name, body] of [
+    ['a byte-order mark and blank lines', '\uFEFF\n\r\n  ' + rss(items)],
+    ['blank lines, with a document type', '\n\n' + doctype(rss(items))],
+  ] as const) {
+    test(`${name}: the cards show`, async ({ page }) => {
+      await page.route(feedOf(route), (r) => r.fulfill({ status: 200, contentType: 'application/rss+xml; charset=utf-8', body }));
+      await open(page, route);
+      await loaded(page);
+      await expect(current(page).locator('.zv-feed-title')).toHaveText(['خبر أول', 'خبر ثان']);
+    });
+  }
+
+  test('anything else there: the alert, then one step back', async ({ page }) => {
+    const first = '/app/news/urgent/news1-urgent';
+    await page.route(feedOf(first), (r) => r.fulfill({ status: 200, contentType: 'application/rss+xml', body: '.\n' + rss(items) }));
+    await open(page, '/app/news/urgent/news-urgent');
+    await current(page).getByRole('link', { name: 'اليوم السابع' }).click();
+    const alert = page.locator('ion-alert.zv-load-failure');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button').click();
+    await expect(page).toHaveURL(/#\/app\/news\/urgent\/news-urgent$/);
+  });
+});
+
 test.describe('feed load failures', () => {
   for (const [name, probe, feed] of [
     ['the probe answers 500', { status: 500, body: 'oops' }, null],
