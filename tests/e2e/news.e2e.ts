@@ -217,6 +217,20 @@ test.describe('what comes before a feed\'s declaration', () => {
   });
 });
 
+test('a picture read from an element of many attributes, through the browser\'s own parser', async ({ page }) => {
+  const route = '/app/news/urgent/news1-urgent';
+  const many = Array.from({ length: 120 }, (_, k) => ` a${k}="${k}"`).join('');
+  const enclosure = `<enclosure${many} media:x="1" url="/feeds/img/photo-1.png?a=1&amp;b=%22&#65;" type="image/png"/>`;
+  // The document type keeps the fast reader out of it.
+  const body = rss(`<item><title><![CDATA[عنوان]]></title><link>https://a.example/1</link>${pub}${enclosure}</item>`)
+    .replace('?>', '?><!DOCTYPE rss>')
+    .replace('<rss ', '<rss xmlns:media="http://search.yahoo.com/mrss/" ');
+  await page.route(feedOf(route), (r) => r.fulfill({ status: 200, contentType: 'application/rss+xml', body }));
+  await open(page, route);
+  await loaded(page);
+  await expect(current(page).locator('.zv-feed-image')).toHaveAttribute('src', `${CONTENT}/feeds/img/photo-1.png?a=1&b=%22A`);
+});
+
 test.describe('feed load failures', () => {
   for (const [name, probe, feed] of [
     ['the probe answers 500', { status: 500, body: 'oops' }, null],
