@@ -16,7 +16,7 @@ export interface ElementBuilder {
   record: XmlRecord;
   /** Members so far; a list counts once. */
   members: number;
-  /** The first member's name, then all of them once there is a second. */
+  /** The first member's name, then all of them once there is a second, until the set takes over. */
   first: string | undefined;
   names: string[] | undefined;
   /** The same names as a set, once there are too many to scan. */
