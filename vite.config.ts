@@ -48,8 +48,10 @@ function preloadStartRoute(): Plugin {
           for (const file of [home.fileName, ...home.imports]) {
             tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file }, injectTo: 'head' });
           }
+          // The loader asks for the sheet with crossorigin; a preload without it would not be
+          // used, and the sheet would be fetched twice.
           for (const css of home.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + css }, injectTo: 'head' });
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: './' + css }, injectTo: 'head' });
           }
         }
         return tags;

@@ -3,17 +3,28 @@
 // as is and with the CPU slowed 4x (closer to a mid-range phone). Prints medians and the
 // ratio; never fails on a number.
 //
+// Then a table of one item with more and more attributes, and more and more distinct child
+// names, through the fast reader and through the platform's DOM parser: the time per size must
+// grow in step with the size, not with its square.
+//
 //   node bench/xml-transform.bench.mjs [feed.xml]   (default: a 1 MB cut of a large corpus feed, and
 //                                                  a generated 1 MB Arabic feed)
+//
+// The outside corpora are found in ZERVANI_CORPORA, else in shared/corpora beside the project.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DEFAULT_FEED = '/work/shared/corpora/rss-parser/input/giantbomb-podcast.rss';
+const CORPORA = process.env.ZERVANI_CORPORA || resolve(repo, '..', 'shared', 'corpora');
+const DEFAULT_FEED = join(CORPORA, 'rss-parser', 'input', 'giantbomb-podcast.rss');
+const SIZES = [2_500, 5_000, 10_000, 20_000, 40_000, 200_000];
+// Far above what any size should take now; past it the larger sizes of that kind are left out,
+// so a slow build still finishes the run.
+const SLOW_MS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARMUP = 3;
 
@@ -27,6 +38,15 @@ function chromiumPath() {
 }
 
 /** A ~1 MB RSS 2.0 feed of Arabic items, for when no feed file is at hand. */
+/** A feed whose one item has `n` attributes, or `n` children of distinct names. */
+function wideFeed(shape, n) {
+  const parts = [];
+  if (shape === 'attributes') for (let k = 0; k < n; k++) parts.push(` a${k}="${k}"`);
+  else for (let k = 0; k < n; k++) parts.push(`<c${k}>${k}</c${k}>`);
+  const item = shape === 'attributes' ? `<item${parts.join('')}><title>t</title></item>` : `<item><title>t</title>${parts.join('')}</item>`;
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0"><channel><title>t</title>${item}</channel></rss>\n`;
+}
+
 function generatedFeed(targetBytes = 1_000_000) {
   const items = [];
   let size = 0;
@@ -52,7 +72,7 @@ async function bundle(dir) {
   const entry = join(dir, 'entry.js');
   writeFileSync(
     entry,
-    `import { xmlTransform } from ${JSON.stringify(join(repo, 'src/news/xml-transform.ts'))};
+    `import { domTree, xmlTransform } from ${JSON.stringify(join(repo, 'src/news/xml-transform.ts'))};
 import { XMLParser } from 'fast-xml-parser';
 // The same member names as our tree: _attr, __text, __cdata, no namespace prefixes, texts untouched.
 const parser = new XMLParser({
@@ -74,7 +94,7 @@ function libraryTransform(data) {
 // The platform parse alone, both MIME types: the part of the conversion our code cannot change.
 const parseOnly = (data) => new DOMParser().parseFromString(data, 'application/xml');
 const parseOnlyText = (data) => new DOMParser().parseFromString(data, 'text/xml');
-export { xmlTransform, libraryTransform, parseOnly, parseOnlyText };
+export { domTree, xmlTransform, libraryTransform, parseOnly, parseOnlyText };
 `,
   );
   await build({
@@ -96,6 +116,7 @@ export { xmlTransform, libraryTransform, parseOnly, parseOnlyText };
 function measure({ kind, feed, runs, warmup }) {
   const fn = {
     ours: window.Bench.xmlTransform,
+    platform: window.Bench.domTree,
     library: window.Bench.libraryTransform,
     parse: window.Bench.parseOnly,
     parseText: window.Bench.parseOnlyText,
@@ -105,8 +126,15 @@ function measure({ kind, feed, runs, warmup }) {
   let first;
   // The result is dropped inside the call, so no frame keeps the last tree alive: a tree that
   // survives the collection below is promoted, and the next run then pays for the old space.
+  let refused = false;
   const run = () => {
-    const result = fn(feed);
+    let result;
+    try {
+      result = fn(feed);
+    } catch {
+      // A document the parser refuses is timed all the same: refusing must be quick too.
+      refused = true;
+    }
     return Array.isArray(result) ? result.length : undefined;
   };
   for (let i = 0; i < warmup + runs; i++) {
@@ -119,7 +147,7 @@ function measure({ kind, feed, runs, warmup }) {
     if (i === 0) first = took;
     if (i >= warmup) times.push(took);
   }
-  return { times, count, first };
+  return { times, count, first, refused };
 }
 
 const median = (values) => {
@@ -140,7 +168,7 @@ function feeds() {
       if (Buffer.byteLength(cut) >= 1_000_000) break;
       cut += '<item>' + item.split('</item>')[0] + '</item>';
     }
-    list.push({ feed: cut + '\n</channel>\n</rss>\n', source: `${DEFAULT_FEED}, cut to whole items` });
+    list.push({ feed: cut + '\n</channel>\n</rss>\n', source: "the corpora's large podcast feed, cut to whole items" });
   } catch {
     // No corpus on this machine: the generated feed alone.
   }
@@ -163,7 +191,7 @@ async function main() {
     if (process.env.BENCH_KEEP) writeFileSync(process.env.BENCH_KEEP, script);
     // Each kind in a page of its own: sharing one heap and one set of inline caches made
     // whichever ran after the DOM parser pay for its garbage.
-    async function timeKind(kind, rate, feed) {
+    async function timeKind(kind, rate, feed, counts = { runs: RUNS, warmup: WARMUP }) {
       const context = await browser.newContext();
       try {
         const page = await context.newPage();
@@ -171,7 +199,7 @@ async function main() {
         await page.addScriptTag({ content: script });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        return await page.evaluate(measure, { kind, feed, runs: RUNS, warmup: WARMUP });
+        return await page.evaluate(measure, { kind, feed, ...counts });
       } finally {
         await context.close();
       }
@@ -195,6 +223,31 @@ async function main() {
       }
       // What a screen meets when it converts its one feed before the code has warmed up.
       console.log(`\nfirst conversion in a fresh page, xmlTransform against fast-xml-parser: ${firsts.join('; ')}`);
+    }
+
+    // One item ever wider: the fast reader (the path plain feeds take), the DOM walk (the path
+    // of every document the fast reader leaves) and, of that, the platform's parse alone.
+    console.log(`\none item of many attributes or distinct child names, median of 3 runs after 1 warm-up (ms), as is`);
+    console.log('shape        names   size (MB)   fast reader       platform parser   its parse alone');
+    for (const shape of ['attributes', 'child names']) {
+      const slow = new Set();
+      for (const n of SIZES) {
+        const feed = wideFeed(shape, n);
+        const cells = [];
+        for (const kind of ['ours', 'platform', 'parse']) {
+          if (slow.has(kind)) {
+            cells.push('left out');
+            continue;
+          }
+          const { times, refused } = await timeKind(kind, 1, feed, { runs: 3, warmup: 1 });
+          const ms = median(times);
+          if (ms > SLOW_MS) slow.add(kind);
+          cells.push(`${refused ? 'refused, ' : ''}${ms.toFixed(1)}`);
+        }
+        console.log(
+          `${shape.padEnd(12)} ${String(n).padStart(6)}   ${(Buffer.byteLength(feed) / 1e6).toFixed(2).padStart(9)}   ${cells[0].padStart(11)}   ${cells[1].padStart(19)}   ${cells[2].padStart(15)}`,
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -140,6 +140,9 @@ interface CheckedName {
 // Looked up in place by first character, length and last character, then compared where
 // they stand: no slice and no hashing per tag.
 const NAME_BUCKETS = 1024;
+// A document of thousands of names alike at both ends and in length would pile them into one
+// bucket and make every lookup a long scan: a full bucket takes no more.
+const BUCKET_SIZE = 8;
 const nameBuckets: (CheckedName[] | undefined)[] = [];
 let cachedNames = 0;
 
@@ -154,7 +157,7 @@ function nameAt(text: string, start: number, stop: number): CheckedName {
     }
   }
   const split = checkName(text.slice(start, stop));
-  if (cachedNames < 4096) {
+  if (cachedNames < 4096 && (bucket === undefined || bucket.length < BUCKET_SIZE)) {
     if (bucket === undefined) nameBuckets[key] = bucket = [];
     bucket.push(split);
     cachedNames++;
@@ -174,6 +177,30 @@ function checkName(qname: string): CheckedName {
   return { qname, prefix, local, attrKey: '_' + qname };
 }
 
+// A start tag holds a few attributes, which pairwise comparison checks fastest; past this many
+// it would take quadratic time, and a set of the names seen does the same check in one pass.
+const PAIRWISE_LIMIT = 16;
+
+/**
+ * Steps aside on two attributes of one local name: the same name twice is an error, and
+ * whether two prefixes clash depends on the namespaces, which the platform's parser decides.
+ */
+function checkDistinct(attrs: CheckedName[], count: number): void {
+  if (count <= PAIRWISE_LIMIT) {
+    for (let a = 1; a < count; a++) {
+      const local = attrs[a].local;
+      for (let b = 0; b < a; b++) if (attrs[b].local === local) unhandled();
+    }
+    return;
+  }
+  const seen = new Set<string>();
+  for (let a = 0; a < count; a++) {
+    const local = attrs[a].local;
+    if (seen.has(local)) unhandled();
+    seen.add(local);
+  }
+}
+
 /** Skips a comment or processing instruction at i; -1 when there is none. */
 function skipMisc(text: string, i: number): number {
   if (text.startsWith('<!--', i)) {
@@ -191,10 +218,28 @@ function skipMisc(text: string, i: number): number {
   return -1;
 }
 
+/**
+ * The text without a leading byte-order mark and white space. Feeds in the wild often start
+ * with one or both before their XML declaration, where the XML rules allow neither; before a
+ * root element white space is allowed anyway. Anything else there stays, to be refused.
+ */
+export function withoutLeadingSpace(text: string): string {
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+    else break;
+  }
+  // A mark that is not the first character is left in place, where both readers refuse it
+  // (the platform's would pass over it once it led the text).
+  if (i === 0 || text.charCodeAt(i) === 0xfeff) return text;
+  return text.slice(i);
+}
+
 /** The tree of `text`, or undefined when the platform's parser must decide. */
 export function readFeedXml(text: string): XmlRecord | undefined {
   try {
-    return read(text);
+    return read(withoutLeadingSpace(text));
   } catch (error) {
     if (error instanceof Unhandled) return undefined;
     throw error;
@@ -358,13 +403,10 @@ function read(input: string): XmlRecord {
     }
     // Namespace declarations of this element, then the prefixes in use.
     let scope: Map<string, string> | null = null;
+    if (count > 1) checkDistinct(attrNames, count);
     for (let a = 0; a < count; a++) {
       const at = attrNames[a];
       const value = attrValues[a];
-      for (let b = 0; b < a; b++) {
-        const other = attrNames[b];
-        if (other.qname === at.qname || (other.local === at.local && (other.prefix || at.prefix))) unhandled();
-      }
       if (at.prefix === 'xmlns') {
         if (value === '' || at.local === 'xmlns' || (at.local === 'xml') !== (value === 'http://www.w3.org/XML/1998/namespace')) unhandled();
         (scope ??= new Map()).set(at.local, value);

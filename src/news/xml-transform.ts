@@ -10,7 +10,7 @@
 // - a name met more than once becomes a list in document order;
 // - texts are kept exactly as parsed: no trimming.
 
-import { readFeedXml } from './xml-fast-reader';
+import { readFeedXml, withoutLeadingSpace } from './xml-fast-reader';
 import { closeElement, define, openElement, type ElementBuilder } from './xml-tree-builder';
 
 /** One node of the tree: a plain text, or a record of members. */
@@ -76,7 +76,7 @@ function checkInput(text: string): void {
 function parseDocument(text: string): Document {
   let doc: Document;
   try {
-    doc = new DOMParser().parseFromString(text, 'application/xml');
+    doc = new DOMParser().parseFromString(withoutLeadingSpace(text), 'application/xml');
   } catch (error) {
     throw new Error('XML document is not well-formed', { cause: error });
   }
@@ -95,12 +95,51 @@ interface Frame {
   next: ChildNode | null;
 }
 
+// Reading attributes one by one through the DOM costs a scan of the element's attributes each
+// (the browser looks each one up by name), so an element with thousands of them would take
+// quadratic time. Past this many, the element's start tag is serialized once and read instead.
+const MANY_ATTRIBUTES = 64;
+const SERIALIZED_ATTRIBUTE = /\s([^\s="]+)="([^"]*)"/g;
+const SERIALIZED_REFERENCE = /&(?:#(\d+)|#x([0-9A-Fa-f]+)|(amp|lt|gt|quot|apos));/g;
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+function unescapeSerialized(value: string): string {
+  if (value.indexOf('&') < 0) return value;
+  return value.replace(SERIALIZED_REFERENCE, (_m, dec: string | undefined, hex: string | undefined, named: string | undefined) =>
+    named !== undefined ? NAMED[named] : String.fromCodePoint(dec !== undefined ? Number(dec) : parseInt(hex!, 16)),
+  );
+}
+
+/**
+ * The element's attributes in order as [name, value] pairs, read from its serialized start tag;
+ * undefined when that tag does not name exactly the element's attributes (the serializer may
+ * add namespace declarations of its own or rename a prefix), so the caller reads the DOM.
+ */
+function serializedAttributes(el: Element): [string, string][] | undefined {
+  const names = el.getAttributeNames();
+  const tag = new XMLSerializer().serializeToString(el.cloneNode(false));
+  const values = new Map<string, string>();
+  for (const m of tag.matchAll(SERIALIZED_ATTRIBUTE)) {
+    if (values.has(m[1])) return undefined;
+    values.set(m[1], m[2]);
+  }
+  const pairs: [string, string][] = [];
+  for (const name of names) {
+    const value = values.get(name);
+    if (value === undefined) return undefined;
+    pairs.push([name, unescapeSerialized(value)]);
+  }
+  return pairs;
+}
+
 function openFrame(el: Element): Frame {
   const builder = openElement(el.localName);
   // Most feed elements carry no attributes; asking first spares building their attribute map.
   if (el.hasAttributes()) {
     const attrs = el.attributes;
-    for (let i = 0; i < attrs.length; i++) builder.add('_' + attrs[i].name, attrs[i].value);
+    const pairs = attrs.length > MANY_ATTRIBUTES ? serializedAttributes(el) : undefined;
+    if (pairs !== undefined) for (const [name, value] of pairs) builder.add('_' + name, value);
+    else for (let i = 0; i < attrs.length; i++) builder.add('_' + attrs[i].name, attrs[i].value);
   }
   if (el.prefix) builder.add('__prefix', el.prefix);
   return { builder, next: el.firstChild };

@@ -16,9 +16,11 @@ export interface ElementBuilder {
   record: XmlRecord;
   /** Members so far; a list counts once. */
   members: number;
-  /** The first member's name, then all of them once there is a second. */
+  /** The first member's name, then all of them once there is a second, until the set takes over. */
   first: string | undefined;
   names: string[] | undefined;
+  /** The same names as a set, once there are too many to scan. */
+  nameSet: Set<string> | undefined;
   text: string | undefined;
   cdata: string | undefined;
   add(member: string, value: XmlNode): void;
@@ -32,10 +34,15 @@ export interface ElementBuilder {
 function has(builder: ElementBuilder, name: string): boolean {
   if (builder.members === 0) return false;
   if (builder.members === 1) return builder.first === name;
+  if (builder.nameSet !== undefined) return builder.nameSet.has(name);
   const names = builder.names!;
   for (let n = 0; n < names.length; n++) if (names[n] === name) return true;
   return false;
 }
+
+// Feed elements hold a handful of members, which a scan finds fastest; past this many, a scan
+// per member would make an element with thousands of distinct names take quadratic time.
+const SCAN_LIMIT = 16;
 
 function add(this: ElementBuilder, name: string, value: XmlNode): void {
   const record = this.record;
@@ -44,7 +51,13 @@ function add(this: ElementBuilder, name: string, value: XmlNode): void {
     const members = this.members++;
     if (members === 0) this.first = name;
     else if (members === 1) this.names = [this.first!, name];
-    else this.names!.push(name);
+    else if (this.nameSet !== undefined) this.nameSet.add(name);
+    else if (members < SCAN_LIMIT) this.names!.push(name);
+    else {
+      this.nameSet = new Set(this.names);
+      this.nameSet.add(name);
+      this.names = undefined;
+    }
     return;
   }
   // A member's own value is a text or a record, never a list: a list here is one we made.
@@ -55,7 +68,7 @@ function add(this: ElementBuilder, name: string, value: XmlNode): void {
 
 /** A new element under its local name; its namespace prefix, if any, is a member. */
 export function openElement(name: string): ElementBuilder {
-  return { name, record: {}, members: 0, first: undefined, names: undefined, text: undefined, cdata: undefined, add };
+  return { name, record: {}, members: 0, first: undefined, names: undefined, nameSet: undefined, text: undefined, cdata: undefined, add };
 }
 
 /** The finished element: its text alone when that is all it holds, else its record. */

@@ -63,6 +63,23 @@ test.describe('home', () => {
     await expect(home.locator('.zv-title')).toHaveText('');
   });
 
+  test('the home screen\'s style sheet is fetched once, its preload used and not wasted', async ({ page }) => {
+    const fetched: string[] = [];
+    const warnings: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/HomeScreen-[^/]*\.css$/.test(new URL(r.url()).pathname)) fetched.push(r.url());
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && /preload/i.test(m.text())) warnings.push(m.text());
+    });
+    await open(page);
+    await expect(current(page).locator('.zv-pager')).toBeVisible();
+    // The screen's code waits for its sheet, so both requests, if there are two, are made by now.
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toHaveLength(1);
+    expect(warnings).toEqual([]);
+  });
+
   test('a coming-soon tile shows the centred toast and keeps the route', async ({ page }) => {
     await open(page);
     const before = page.url();

@@ -187,6 +187,50 @@ test.describe('with no connection', () => {
   });
 });
 
+test.describe('what comes before a feed\'s declaration', () => {
+  // Plain titles: the layout of this screen shows them as they stand.
+  const route = '/app/news/urgent/news2-urgent';
+  const items = '<item><title>خبر أول</title><link>https://a.example/1</link></item><item><title>خبر ثان</title><link>https://a.example/2</link></item>';
+  // A document type sends the feed through the browser's own parser instead of the fast reader.
+  const doctype = (feed: string) => feed.replace('?>', '?><!DOCTYPE rss>');
+  for (const [name, body] of [
+    ['a byte-order mark and blank lines', '\uFEFF\n\r\n  ' + rss(items)],
+    ['blank lines, with a document type', '\n\n' + doctype(rss(items))],
+  ] as const) {
+    test(`${name}: the cards show`, async ({ page }) => {
+      await page.route(feedOf(route), (r) => r.fulfill({ status: 200, contentType: 'application/rss+xml; charset=utf-8', body }));
+      await open(page, route);
+      await loaded(page);
+      await expect(current(page).locator('.zv-feed-title')).toHaveText(['خبر أول', 'خبر ثان']);
+    });
+  }
+
+  test('anything else there: the alert, then one step back', async ({ page }) => {
+    const first = '/app/news/urgent/news1-urgent';
+    await page.route(feedOf(first), (r) => r.fulfill({ status: 200, contentType: 'application/rss+xml', body: '.\n' + rss(items) }));
+    await open(page, '/app/news/urgent/news-urgent');
+    await current(page).getByRole('link', { name: 'اليوم السابع' }).click();
+    const alert = page.locator('ion-alert.zv-load-failure');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button').click();
+    await expect(page).toHaveURL(/#\/app\/news\/urgent\/news-urgent$/);
+  });
+});
+
+test('a picture read from an element of many attributes, through the browser\'s own parser', async ({ page }) => {
+  const route = '/app/news/urgent/news1-urgent';
+  const many = Array.from({ length: 120 }, (_, k) => ` a${k}="${k}"`).join('');
+  const enclosure = `<enclosure${many} media:x="1" url="/feeds/img/photo-1.png?a=1&amp;b=%22&#65;" type="image/png"/>`;
+  // The document type keeps the fast reader out of it.
+  const body = rss(`<item><title><![CDATA[عنوان]]></title><link>https://a.example/1</link>${pub}${enclosure}</item>`)
+    .replace('?>', '?><!DOCTYPE rss>')
+    .replace('<rss ', '<rss xmlns:media="http://search.yahoo.com/mrss/" ');
+  await page.route(feedOf(route), (r) => r.fulfill({ status: 200, contentType: 'application/rss+xml', body }));
+  await open(page, route);
+  await loaded(page);
+  await expect(current(page).locator('.zv-feed-image')).toHaveAttribute('src', `${CONTENT}/feeds/img/photo-1.png?a=1&b=%22A`);
+});
+
 test.describe('feed load failures', () => {
   for (const [name, probe, feed] of [
     ['the probe answers 500', { status: 500, body: 'oops' }, null],

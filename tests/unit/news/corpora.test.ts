@@ -1,27 +1,28 @@
 // @vitest-environment jsdom
 // Real feeds nobody here wrote: each converts or is refused with an error, never hangs,
 // and an RSS 2.0 feed gives exactly as many items as its channel holds.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { xmlTransform } from '@/news/xml-transform';
+import { FIXTURE_FEEDS, outsideCorpora } from './outside-corpora';
 
-// The outside test material lies beside the repository, in shared/.
-const CORPORA =
-  [process.env.ZERVANI_CORPORA, resolve(__dirname, '../../../../shared/corpora'), '/work/shared/corpora'].find(
-    (p): p is string => !!p && existsSync(p),
-  ) ?? '/work/shared/corpora';
+const CORPORA = outsideCorpora();
 const folders = ['rss-parser/input', 'feedparser/rss'];
 
-const files = folders.flatMap((folder) =>
-  readdirSync(join(CORPORA, folder))
-    .filter((name) => !name.startsWith('.') && name !== 'LICENSE')
-    .map((name) => ({ name: `${folder}/${name}`, path: join(CORPORA, folder, name) })),
-);
+const files = CORPORA
+  ? folders.flatMap((folder) =>
+      readdirSync(join(CORPORA, folder))
+        .filter((name) => !name.startsWith('.') && name !== 'LICENSE')
+        .map((name) => ({ name: `${folder}/${name}`, path: join(CORPORA, folder, name) })),
+    )
+  : [];
+if (!CORPORA) console.log('outside feed corpora not found (set ZERVANI_CORPORA, or put shared/corpora beside the project): their tests are skipped');
 
 /** Item elements directly inside the first channel of an rss root, counted on the DOM itself. */
 function channelItemCount(text: string): number | undefined {
-  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  // A mark or blank lines before the declaration are passed over by the conversion, not by the DOM.
+  const doc = new DOMParser().parseFromString(text.replace(/^\uFEFF?[ \t\r\n]+/, ''), 'application/xml');
   if (doc.getElementsByTagName('parsererror').length > 0) return undefined;
   const root = doc.documentElement;
   if (root.localName !== 'rss') return undefined;
@@ -29,6 +30,31 @@ function channelItemCount(text: string): number | undefined {
   if (!channel) return undefined;
   return Array.from(channel.children).filter((el) => el.localName === 'item').length;
 }
+
+/** The items of a feed, or the error it was refused with. */
+function convert(text: string): unknown[] | Error {
+  try {
+    return xmlTransform(text);
+  } catch (e) {
+    return e as Error;
+  }
+}
+
+describe('outside feeds kept with the tests', () => {
+  const fixture = (path: string) => readFileSync(join(FIXTURE_FEEDS, path), 'utf8');
+
+  it('a real feed with a blank line before its declaration gives its items', () => {
+    const text = fixture('rss-parser/itunes-keywords-array.rss');
+    expect(text.startsWith('\n<?xml')).toBe(true);
+    const items = convert(text);
+    expect(items).toHaveLength(channelItemCount(text) as number);
+    expect((items as { title?: unknown }[])[0].title).toBeDefined();
+  });
+
+  it('a real feed that declares an entity is refused', () => {
+    expect(convert(fixture('feedparser/entity_in_doctype.xml'))).toEqual(new Error('XML document declares entities'));
+  });
+});
 
 describe.skipIf(files.length === 0)('outside feeds', () => {
   it('the corpora are present', () => {
@@ -57,7 +83,7 @@ describe.skipIf(files.length === 0)('outside feeds', () => {
   }, 20_000);
 
   it('the large real feed converts in full', () => {
-    const text = readFileSync(join(CORPORA, 'rss-parser/input/giantbomb-podcast.rss'), 'utf8');
+    const text = readFileSync(join(CORPORA as string, 'rss-parser/input/giantbomb-podcast.rss'), 'utf8');
     const items = xmlTransform(text) as Record<string, unknown>[];
     expect(items.length).toBe(channelItemCount(text));
     expect(items.length).toBeGreaterThan(100);

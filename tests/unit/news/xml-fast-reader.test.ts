@@ -5,11 +5,10 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { hasForbiddenCharacter, readFeedXml } from '@/news/xml-fast-reader';
 import { domTree } from '@/news/xml-transform';
+import { FIXTURE_FEEDS, outsideCorpora } from './outside-corpora';
 
-const CORPORA =
-  [process.env.ZERVANI_CORPORA, resolve(__dirname, '../../../../shared/corpora'), '/work/shared/corpora'].find(
-    (p): p is string => !!p && existsSync(p),
-  ) ?? '/work/shared/corpora';
+// Without the outside corpora, the sample feeds and the outside feeds kept with the tests.
+const CORPORA = outsideCorpora();
 const FEEDS = resolve(__dirname, '../../../content/feeds');
 
 function files(dir: string, ext: RegExp): string[] {
@@ -30,9 +29,14 @@ function reference(text: string): unknown {
 describe('fast reader against the platform parser', () => {
   const docs = [
     ...files(FEEDS, /\.xml$/),
-    ...files(join(CORPORA, 'rss-parser/input'), /./),
-    ...files(join(CORPORA, 'feedparser/rss'), /\.xml$/),
-    ...files(join(CORPORA, 'feedparser/sanitize'), /\.xml$/),
+    ...files(FIXTURE_FEEDS, /\.(xml|rss)$/),
+    ...(CORPORA
+      ? [
+          ...files(join(CORPORA, 'rss-parser/input'), /./),
+          ...files(join(CORPORA, 'feedparser/rss'), /\.xml$/),
+          ...files(join(CORPORA, 'feedparser/sanitize'), /\.xml$/),
+        ]
+      : []),
   ];
 
   it('reads every sample feed itself', () => {
@@ -60,6 +64,9 @@ describe('fast reader against the platform parser', () => {
     ['repeated names become lists', '<r><a>1</a><b/><a>2</a><a/></r>'],
     ['mixed text and elements', '<r>x<a/>y<![CDATA[z]]></r>'],
     ['names alike at both ends and in length', '<r aXb="1" aYb="2"><aXb>1</aXb><aYb k="v"/><aXb/><aXbc/></r>'],
+    // Wide enough that the DOM walk reads the attributes from the serialized tag.
+    ['many attributes, with every character a value may need escaped', `<r><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} z="&#9;&#10;&#13;&amp;&lt;&gt;&quot;'&#x1F600;ب &#65;"/></r>`],
+    ['many attributes, one of them prefixed', `<r xmlns:p="urn:p"><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} p:z="1" xmlns:q="urn:q"/></r>`],
     ['character references at the edges', '<r a="&#x10FFFF;&#65;">&#x1F600;&#0009;&#xd;&amp;&lt;&gt;&quot;&apos;</r>'],
   ])('%s', (_l, xml) => {
     const fast = readFeedXml(xml);
@@ -76,6 +83,8 @@ describe('fast reader against the platform parser', () => {
     ),
     ['an undeclared prefix', '<r><dc:date>x</dc:date></r>'],
     ['a duplicate attribute', '<r a="1" a="2"/>'],
+    ['a duplicate attribute among many', `<r ${Array.from({ length: 40 }, (_, k) => `a${k}="${k}"`).join(' ')} a3="again"/>`],
+    ['a prefixed attribute beside one of its local name, among many', `<r xmlns:p="u" ${Array.from({ length: 40 }, (_, k) => `a${k}="${k}"`).join(' ')} p:a7="x"/>`],
     ['"<" in an attribute', '<r a="<"/>'],
     ['"]]>" in text', '<r>]]></r>'],
     ['two roots', '<r/><s/>'],
@@ -126,5 +135,32 @@ describe('characters XML forbids', () => {
 
   it('sends a document with a lone surrogate to the platform', () => {
     expect(readFeedXml('<r>\uD800</r>')).toBeUndefined();
+  });
+});
+
+describe('what may come before the XML declaration', () => {
+  const doc = '<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0"><channel><item><title>خبر</title></item></channel></rss>';
+  const clean = domTree(doc);
+
+  it.each([
+    ['a byte-order mark', '\uFEFF'],
+    ['a blank line', '\n'],
+    ['blank lines with spaces, tabs and carriage returns', '\r\n  \t\n\n'],
+    ['a byte-order mark, then a blank line', '\uFEFF\n'],
+  ])('%s is passed over by both readers', (_l, lead) => {
+    expect(readFeedXml(lead + doc)).toEqual(clean);
+    expect(domTree(lead + doc)).toEqual(clean);
+  });
+
+  it.each([
+    ['a letter', 'x'],
+    ['a no-break space', '\u00A0'],
+    ['a comment', '<!-- c -->'],
+    ['a byte-order mark after a blank line', '\n\uFEFF'],
+    ['two byte-order marks', '\uFEFF\uFEFF'],
+    ['a NUL', '\u0000'],
+  ])('%s is still refused', (_l, lead) => {
+    expect(readFeedXml(lead + doc)).toBeUndefined();
+    expect(() => domTree(lead + doc)).toThrow();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { MAX_XML_CHARS, textOf, xmlToTree, xmlTransform } from '@/news/xml-transform';
+import { domTree, MAX_XML_CHARS, textOf, xmlToTree, xmlTransform } from '@/news/xml-transform';
 
 const rss = (items: string, extra = '') =>
   `<?xml version="1.0" encoding="UTF-8"?>
@@ -28,6 +28,21 @@ describe('xmlToTree', () => {
     ['same local name under two prefixes is one list', '<r xmlns:atom="urn:atom"><link>a</link><atom:link href="b"/></r>', { r: { '_xmlns:atom': 'urn:atom', link: ['a', { _href: 'b', __prefix: 'atom' }] } }],
   ])('%s', (_name, xml, tree) => {
     expect(xmlToTree(xml)).toEqual(tree);
+  });
+
+  it('keeps every member of an element with many distinct names, and still joins repeats', () => {
+    // Well past the few members a feed element usually has, with names alike at both ends.
+    const n = 300;
+    const name = (k: number) => `x${String(k).padStart(4, '0')}x`;
+    const attrs = Array.from({ length: n }, (_, k) => ` ${name(k)}="${k}"`).join('');
+    const children = Array.from({ length: n }, (_, k) => `<${name(k)}>${k}</${name(k)}>`).join('');
+    const xml = `<r><e${attrs}>${children}<${name(0)}/><${name(n - 1)}>again</${name(n - 1)}></e></r>`;
+    const expected: Record<string, unknown> = {};
+    for (let k = 0; k < n; k++) expected['_' + name(k)] = String(k);
+    for (let k = 0; k < n; k++) expected[name(k)] = String(k);
+    expected[name(0)] = ['0', {}];
+    expected[name(n - 1)] = [String(n - 1), 'again'];
+    for (const tree of [xmlToTree(xml), domTree(xml)]) expect(tree).toEqual({ r: { e: expected } });
   });
 
   it('keeps names such as __proto__ as plain members', () => {
