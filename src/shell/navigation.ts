@@ -50,6 +50,32 @@ function rewindToStart(): Promise<void> {
   });
 }
 
+/**
+ * An address changed outside the router (typed, set on `location.hash`, a plain `#/…` link) makes a
+ * browser entry without the router's state, which the toolkit reads as a step within its own
+ * history and so keeps the old screen. Take such an entry as an in-app step instead: the router
+ * pushes the route, writing its state onto the entry the browser already made rather than a second
+ * one, so the screen it names shows and back returns. Listens in the capture phase, which runs
+ * before the router's own listener.
+ */
+export function followOutsideEntries(target: Window = window): void {
+  target.addEventListener(
+    'popstate',
+    (event) => {
+      if (event.state !== null || !routes) return;
+      event.stopImmediatePropagation();
+      const { history } = target;
+      const push = history.pushState;
+      history.pushState = (state, unused, url) => history.replaceState(state, unused, url);
+      const path = target.location.hash.replace(/^#/, '') || '/';
+      void routes.push(path).finally(() => {
+        history.pushState = push;
+      });
+    },
+    { capture: true },
+  );
+}
+
 function strip(route: string): string {
   return route.replace(/^#/, '');
 }

@@ -186,8 +186,7 @@ test.describe('history', () => {
     ],
   ];
   for (const [how, change] of outside) {
-    // Not yet: the router takes an entry it did not write as a step within its own history.
-    test.fixme(`an address changed by ${how} after an in-app step shows its screen, and back and forward work`, async ({ page }) => {
+    test(`an address changed by ${how} after an in-app step shows its screen, and back and forward work`, async ({ page }) => {
       await open(page);
       await current(page).getByText('أرقام الطوارئ').first().click();
       await expect(title(page)).toHaveText('أرقام الطوارئ');
@@ -195,6 +194,8 @@ test.describe('history', () => {
       await change(page, '#/app/about');
       await expect(title(page)).toHaveText('عن التطبيق');
       await expect(current(page).locator('.zv-back-button')).toBeVisible();
+      // Only one page in view: the step's transition has ended.
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
       await hardwareBack(page);
       await expect(title(page)).toHaveText('أرقام الطوارئ');
       await expect(page).toHaveURL(/#\/app\/emergency\/emergency$/);
@@ -205,7 +206,7 @@ test.describe('history', () => {
     });
   }
 
-  test.fixme('a maker app opened from the developer screen reached by the menu shows its detail with a back button', async ({ page }) => {
+  test('a maker app opened from the developer screen reached by the menu shows its detail with a back button', async ({ page }) => {
     await open(page);
     const menu = await openMenu(page);
     await menu.getByText('مطور التطبيق').click();
