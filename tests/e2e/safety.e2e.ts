@@ -36,7 +36,7 @@ test.describe('the built app under its content security policy', () => {
     await open(page, '/app/worldcup/worldcup');
     const frame = current(page).locator('iframe.zv-embedded-frame');
     await expect(frame).toHaveClass(/zv-frame-loaded/);
-    await expect(page.frameLocator('iframe.zv-embedded-frame').locator('body')).not.toBeEmpty();
+    await expect(current(page).frameLocator('iframe.zv-embedded-frame').locator('body')).not.toBeEmpty();
     expect(violations).toEqual([]);
   });
 
@@ -64,13 +64,13 @@ test.describe('embedded frames', () => {
       const frame = current(page).locator('iframe.zv-embedded-frame');
       await expect(frame, route).toHaveClass(/zv-frame-loaded/);
       await expect(frame, route).toHaveAttribute('sandbox', sandbox);
-      const inside = page.frames().find((f) => f.parentFrame() === page.mainFrame() && /\/pages\//.test(f.url()))!;
+      const inside = (await (await frame.elementHandle())!.contentFrame())!;
       expect(await inside.evaluate(() => window.open('https://popup.example/') === null), route).toBe(true);
       expect(page.context().pages()).toHaveLength(1);
     }
 
     await open(page, '/app/suggestion-send');
-    const form = page.frameLocator('iframe.zv-embedded-frame');
+    const form = current(page).frameLocator('iframe.zv-embedded-frame');
     await form.locator('#name').fill('سارة');
     await form.locator('#email').fill('sara@example.com');
     await form.locator('#message').fill('اقتراح');
