@@ -69,6 +69,8 @@ test.describe('embedded frames', () => {
       expect(page.context().pages()).toHaveLength(1);
     }
 
+    // A fresh start, so the form is the only frame on the page.
+    await page.goto('about:blank');
     await open(page, '/app/suggestion-send');
     const form = current(page).frameLocator('iframe.zv-embedded-frame');
     await form.locator('#name').fill('سارة');
