@@ -100,6 +100,7 @@ export function createController(def: ScreenDef, ctx: ScreenContext, family?: Fa
   let steppedBack = false;
   // What belongs to the screen is shown only while it is the one in view.
   const activeFns = new Set<(active: boolean) => void>();
+  if (!ctx.isActive()) ctx.overlay.park(true);
   const stopWatching = ctx.watchActive?.((active) => {
     ctx.overlay.park(!active);
     for (const fn of [...activeFns]) fn(active);
