@@ -30,7 +30,7 @@ test.describe('long results', () => {
     expect((await more.boundingBox())!.y).toBeGreaterThan((await headings.last().boundingBox())!.y);
   });
 
-  test('a 50 MB maker list: the app detail draws one page of apps and keeps working', async ({ page }) => {
+  test('a 50 MB maker list: the maker screen and an app detail each draw one page of apps', async ({ page }) => {
     // Too big for the test tool's channel to the browser: the page makes the list itself and
     // hands it to the app's own request as the server's answer.
     await page.addInitScript(() => {
@@ -44,9 +44,17 @@ test.describe('long results', () => {
         return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
       };
     });
+    // The maker's screen lists them a page at a time too.
+    await open(page, '/app/vorstad');
+    const rows = current(page).locator('.zv-maker-app');
+    await expect(rows).toHaveCount(50, { timeout: 20_000 });
+    expect(await page.evaluate(() => (window as unknown as { bigBody: number }).bigBody)).toBeGreaterThan(50_000_000);
+    await current(page).getByRole('button', { name: 'عرض المزيد' }).click();
+    await expect(rows).toHaveCount(100);
+    await expect(rows.last().locator('.zv-row-heading')).toHaveText('تطبيق 99');
+
     await open(page, '/app/vorstadApp-detail/' + encodeURIComponent('تطبيق'));
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
-    expect(await page.evaluate(() => (window as unknown as { bigBody: number }).bigBody)).toBeGreaterThan(50_000_000);
     const s = current(page);
     await expect(s.locator('.zv-maker-app-title')).toHaveCount(50);
     await expect(s.locator('.zv-maker-app-title').first()).toHaveText('تطبيق 0');
