@@ -65,6 +65,42 @@ test.describe('long results', () => {
   });
 });
 
+test.describe('other screens that draw one card per record', () => {
+  const items = (n: number) => Array.from({ length: n }, (_, i) => `<item><title><![CDATA[خبر ${i}]]></title><link><![CDATA[https://example.org/${i}]]></link></item>`).join('');
+  for (const [name, route, source, body, cards, first, hundredth] of [
+    [
+      'a feed',
+      '/app/news/urgent/news1-urgent',
+      `${CONTENT}/feeds/urgent/news1.xml`,
+      { status: 200, contentType: 'application/rss+xml', body: `<?xml version="1.0"?><rss version="2.0"><channel><title>c</title>${items(130)}</channel></rss>` },
+      '.zv-feed-title',
+      'خبر 0',
+      'خبر 99',
+    ],
+    [
+      'the notification details',
+      '/app/notifications/notifications-details',
+      '**/notifications/notifications-details.json',
+      json(Array.from({ length: 130 }, (_, i) => ({ Photo: 'p' + i, Details: `تفاصيل ${i}` }))),
+      '.zv-notification-text',
+      'تفاصيل 0',
+      'تفاصيل 99',
+    ],
+  ] as const) {
+    test(`${name}: 50 cards in order, then 50 more on "عرض المزيد"`, async ({ page }) => {
+      await page.route(source, (r) => r.fulfill(body));
+      await open(page, route);
+      await loaded(page);
+      const s = current(page);
+      await expect(s.locator(cards)).toHaveCount(50);
+      await expect(s.locator(cards).first()).toHaveText(first);
+      await s.getByRole('button', { name: 'عرض المزيد' }).click();
+      await expect(s.locator(cards)).toHaveCount(100);
+      await expect(s.locator(cards).last()).toHaveText(hundredth);
+    });
+  }
+});
+
 test.describe('a key that matches no record', () => {
   for (const [name, route, cards] of [
     ['a directory detail', '/app/fixture/kept/', '.zv-card-heading'],
