@@ -62,6 +62,8 @@ export interface ScreenContext {
   rebuild(): void;
   /** The screen is the one in view (kept screens below it let hardware back pass). */
   isActive(): boolean;
+  /** Calls back whenever the screen comes into view or goes out of it; returns the stop handle. */
+  watchActive?(fn: (active: boolean) => void): () => void;
   overlay: Overlay;
 }
 
@@ -96,6 +98,17 @@ export function createController(def: ScreenDef, ctx: ScreenContext, family?: Fa
   const aborter = new AbortController();
   let alive = true;
   let steppedBack = false;
+  // What belongs to the screen is shown only while it is the one in view.
+  const activeFns = new Set<(active: boolean) => void>();
+  if (!ctx.isActive()) ctx.overlay.park(true);
+  const stopWatching = ctx.watchActive?.((active) => {
+    ctx.overlay.park(!active);
+    for (const fn of [...activeFns]) fn(active);
+  });
+  const onActive = (fn: (active: boolean) => void) => {
+    activeFns.add(fn);
+    return () => activeFns.delete(fn);
+  };
 
   const octx: OptionContext = {
     def,
@@ -114,6 +127,20 @@ export function createController(def: ScreenDef, ctx: ScreenContext, family?: Fa
       if (alive) ctx.rebuild();
     },
     onDiscard: (fn) => cleanups.push(fn),
+    untilActive: () =>
+      ctx.isActive()
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            const off = onActive((active) => {
+              if (!active) return;
+              off();
+              resolve();
+            });
+          }),
+    onDeactivate: (fn) =>
+      onActive((active) => {
+        if (!active) fn();
+      }),
   };
 
   if (fam) {
@@ -128,6 +155,8 @@ export function createController(def: ScreenDef, ctx: ScreenContext, family?: Fa
     discard() {
       if (!alive) return;
       alive = false;
+      stopWatching?.();
+      activeFns.clear();
       aborter.abort();
       for (const fn of cleanups.splice(0).reverse()) fn();
       ctx.overlay.hide();

@@ -23,6 +23,10 @@ export interface OptionContext {
   stepBack(): void;
   rebuild(): void;
   onDiscard(fn: () => void): void;
+  /** Resolves once the screen is the one in view (at once if it is). */
+  untilActive(): Promise<void>;
+  /** Calls back each time another screen comes into view over this one; returns the stop handle. */
+  onDeactivate(fn: () => void): () => void;
   /** Set by the detail-key option: loads copy the route parameter into `which<list>`. */
   detailKey?: boolean;
 }
@@ -74,17 +78,27 @@ export function store(o: OptionContext, data: unknown[]): void {
 
 /** The shared failure path: the alert, then, once it is gone, hide the overlay and step back. */
 export function failAndLeave(o: OptionContext, after?: () => void): void {
-  // The alert must show above the overlay, which may still be appearing.
-  void o.overlay.settled().then(() => {
-    if (!o.alive()) return;
-    const alert = showLoadFailure();
-    o.onDiscard(() => alert.dismiss());
-    void alert.closed.then(() => {
+  // The alert must show above the overlay, which may still be appearing, and only over its own
+  // screen: a screen out of view alerts when the user comes back to it.
+  void o.overlay
+    .settled()
+    .then(() => o.untilActive())
+    .then(async () => {
+      if (!o.alive()) return;
+      const alert = showLoadFailure();
+      o.onDiscard(() => alert.dismiss());
+      const off = o.onDeactivate(() => alert.dismiss());
+      await alert.closed;
+      off();
+      if (!o.alive()) return;
+      if (!o.isActive()) {
+        failAndLeave(o, after);
+        return;
+      }
       o.overlay.hide();
       o.stepBack();
       after?.();
     });
-  });
 }
 
 function complete(event: RefresherEvent | ScrollStepEvent | undefined): void {

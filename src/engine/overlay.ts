@@ -1,10 +1,13 @@
 // The loading overlay of one screen: the toolkit's loading view with a backdrop. Show and hide
-// may be asked for in any order while the view is still being created.
+// may be asked for in any order while the view is still being created. The view lies over the
+// whole app, so it is taken down while another screen is in view and put back on return.
 import { loadings } from '@/platform/toolkit-overlays';
 
 export interface Overlay {
   show(compact?: boolean): void;
   hide(): void;
+  /** Takes the view down while its screen is not the one in view (what was asked is kept). */
+  park(parked: boolean): void;
   /** Resolves once the overlay has finished appearing, so that what follows shows above it. */
   settled(): Promise<void>;
   readonly visible: boolean;
@@ -12,12 +15,13 @@ export interface Overlay {
 
 export function createOverlay(): Overlay {
   let wanted = false;
+  let parked = false;
   let element: HTMLIonLoadingElement | undefined;
   let creating: Promise<void> | undefined;
   let presenting: Promise<void> = Promise.resolve();
 
   const sync = async () => {
-    if (wanted && !element && !creating) {
+    if (wanted && !parked && !element && !creating) {
       creating = (async () => {
         const el = await (await loadings()).create({
           showBackdrop: true,
@@ -29,14 +33,14 @@ export function createOverlay(): Overlay {
         });
         element = el;
         creating = undefined;
-        if (wanted) {
+        if (wanted && !parked) {
           presenting = el.present().catch(() => {});
           await presenting;
         }
-        if (!wanted) await dismiss();
+        if (!wanted || parked) await dismiss();
       })();
       await creating;
-    } else if (!wanted && element) {
+    } else if ((!wanted || parked) && element) {
       await dismiss();
     }
   };
@@ -56,6 +60,10 @@ export function createOverlay(): Overlay {
     },
     hide() {
       wanted = false;
+      void sync();
+    },
+    park(p) {
+      parked = p;
       void sync();
     },
     async settled() {

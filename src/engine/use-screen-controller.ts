@@ -1,5 +1,5 @@
 // Builds a screen's controller from its family when the screen is built; it is discarded with it.
-import { onBeforeUnmount } from 'vue';
+import { onBeforeUnmount, watch } from 'vue';
 import { nav } from '@/shell/navigation';
 import { liveControllers as live, useScreenHost } from '@/shell/screen-host';
 import { createController, type Controller } from './controller';
@@ -15,14 +15,18 @@ export function useScreenController(family?: FamilyName): Controller {
       param: host.param,
       overlay: createOverlay(),
       isActive: host.isActive,
+      watchActive: (fn) => watch(host.active, fn, { flush: 'sync' }),
       stepBack: () => nav.back(),
       rebuild: host.rebuild,
     },
     family,
   );
+  // Stepping back ends the controller at once: its pending load is cancelled.
+  const offGone = host.onGone(() => handle.discard());
   const name = host.def.controller;
   if (name) live.set(name, handle.ctrl);
   onBeforeUnmount(() => {
+    offGone();
     handle.discard();
     if (name && live.get(name) === handle.ctrl) live.delete(name);
   });

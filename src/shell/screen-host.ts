@@ -10,6 +10,8 @@ export interface ScreenHost {
   /** Reactive: true while this screen is the one in view (timers and autoplay follow it). */
   active: Readonly<Ref<boolean>>;
   rebuild(): void;
+  /** Calls back when the user steps back from the screen (or it is replaced): it is done. */
+  onGone(fn: () => void): () => void;
 }
 
 const HOST: InjectionKey<ScreenHost> = Symbol('screen-host');

@@ -2,9 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The network and the alert are the edges of a controller: both are stood in here.
-const pending: { url: string; resolve: (v: unknown[]) => void; reject: (e: unknown) => void }[] = [];
+const pending: { url: string; resolve: (v: unknown[]) => void; reject: (e: unknown) => void; signal?: AbortSignal }[] = [];
 vi.mock('@/engine/loader', () => ({
-  loadList: (url: string) => new Promise((resolve, reject) => pending.push({ url, resolve, reject })),
+  loadList: (url: string, opts?: { signal?: AbortSignal }) =>
+    new Promise((resolve, reject) => pending.push({ url, resolve, reject, signal: opts?.signal })),
   probe: vi.fn(),
 }));
 const alerts: { close: () => void; dismissed: boolean }[] = [];
@@ -20,6 +21,7 @@ vi.mock('@/engine/failure-alert', () => ({
 const status = vi.fn();
 vi.mock('@/platform', () => ({ platform: () => ({ network: { status } }) }));
 
+import { ref, watch } from 'vue';
 import { createController } from '@/engine/controller';
 import type { FamilyName, ScreenDef } from '@/engine/screen-def';
 import { BACK_OVERRIDE_PRIORITY } from '@/engine/back-button';
@@ -41,21 +43,24 @@ function def(family: FamilyName, extra: Record<string, unknown> = {}): ScreenDef
 }
 
 function build(family: FamilyName, param?: string, extra?: Record<string, unknown>) {
-  const calls = { back: 0, rebuild: 0, overlayShown: [] as boolean[], overlayHidden: 0 };
+  const calls = { back: 0, rebuild: 0, overlayShown: [] as boolean[], overlayHidden: 0, parked: [] as boolean[] };
+  const active = ref(true);
   const handle = createController(def(family, extra), {
     param,
-    isActive: () => true,
+    isActive: () => active.value,
+    watchActive: (fn) => watch(active, fn, { flush: 'sync' }),
     stepBack: () => calls.back++,
     rebuild: () => calls.rebuild++,
     overlay: {
       show: (c?: boolean) => calls.overlayShown.push(!!c),
       hide: () => calls.overlayHidden++,
+      park: (p: boolean) => calls.parked.push(p),
       settled: async () => {},
       visible: false,
     },
   });
   built.push(handle);
-  return { ...handle, calls };
+  return { ...handle, calls, active };
 }
 const built: { discard(): void }[] = [];
 
@@ -116,6 +121,13 @@ describe('source load', () => {
     expect(c.calls.back).toBe(1);
   });
 
+  it('discarding the screen cancels its pending load', () => {
+    const c = build('search list with details', 'x');
+    expect(pending[0].signal?.aborted).toBe(false);
+    c.discard();
+    expect(pending[0].signal?.aborted).toBe(true);
+  });
+
   it('a response after the screen is discarded changes nothing', async () => {
     const c = build('search list');
     c.discard();
@@ -124,6 +136,46 @@ describe('source load', () => {
     expect(c.ctrl.things).toBeUndefined();
     expect(alerts).toHaveLength(0);
     expect(pressBack()).not.toContain(BACK_OVERRIDE_PRIORITY);
+  });
+});
+
+describe('a screen out of view', () => {
+  it('its overlay is taken down while another screen is in view and comes back with it', () => {
+    const c = build('search list');
+    c.active.value = false;
+    c.active.value = true;
+    expect(c.calls.parked).toEqual([true, false]);
+  });
+
+  it('a failure while out of view alerts only once the screen is back in view', async () => {
+    const c = build('overlay detail load', 'x', { kind: 'detail' });
+    c.active.value = false;
+    pending[0].reject(new Error('timeout'));
+    await flush();
+    expect(alerts).toHaveLength(0);
+    c.active.value = true;
+    await flush();
+    expect(alerts).toHaveLength(1);
+    alerts[0].close();
+    await flush();
+    expect(c.calls.back).toBe(1);
+  });
+
+  it('an alert up when the screen goes out of view is taken away without a step back, and shown again on return', async () => {
+    const c = build('search list');
+    pending[0].reject(new Error('500'));
+    await flush();
+    expect(alerts).toHaveLength(1);
+    c.active.value = false;
+    await flush();
+    expect(alerts[0].dismissed).toBe(true);
+    expect(c.calls.back).toBe(0);
+    c.active.value = true;
+    await flush();
+    expect(alerts).toHaveLength(2);
+    alerts[1].close();
+    await flush();
+    expect(c.calls.back).toBe(1);
   });
 });
 

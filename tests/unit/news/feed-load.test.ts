@@ -44,7 +44,7 @@ const def = {
 const built: { discard(): void }[] = [];
 function build(screen: { rebuild?: boolean; active?: () => boolean } = {}) {
   const calls = { back: 0, shown: 0, hidden: 0 };
-  const overlay = { show: () => calls.shown++, hide: () => calls.hidden++, settled: () => Promise.resolve(), visible: false };
+  const overlay = { show: () => calls.shown++, hide: () => calls.hidden++, park: () => {}, settled: () => Promise.resolve(), visible: false };
   const handle = createController({ ...def, rebuild: screen.rebuild } as ScreenDef, {
     param: undefined,
     isActive: screen.active ?? (() => true),
