@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath, URL } from 'node:url';
 import { isRawElement } from './src/engine/raw-element-tags.ts';
 import { contentSecurityPolicy, frameRefusals, inlineScripts, withPolicy } from './src/settings/build-policy.ts';
-import type { BuildInputs } from './src/settings/build-inputs.ts';
+import type { BuildInputs } from './src/build-inputs.ts';
 
 // Build-time settings: ZERVANI_SETTINGS (a JSON text) or the file named by ZERVANI_SETTINGS_FILE
 // (default zervani.settings.json) override the defaults; CONTENT_PORT / ZERVANI_CONTENT_BASE move
@@ -111,7 +111,7 @@ function contentPolicy(): Plugin {
     apply: 'build',
     enforce: 'post',
     async buildStart() {
-      const loaded = await runnerImport<typeof import('./src/settings/build-inputs.ts')>('./src/settings/build-inputs.ts', {
+      const loaded = await runnerImport<typeof import('./src/build-inputs.ts')>('./src/build-inputs.ts', {
         configFile: false,
         logLevel: 'error',
         define,

@@ -16,6 +16,8 @@ import { router } from './shell/router';
 import { bindThemeLink } from './shell/theme-controller';
 import { initPlatform } from './platform';
 import { startAppServices } from './shell/app-services';
+// `window.zervani` reads the live controllers from the start, before any list is opened.
+import './engine/live-controllers';
 
 bindThemeLink();
 

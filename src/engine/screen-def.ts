@@ -1,6 +1,7 @@
 // A screen is declared, not coded: one row of a section's table. The engine's generic screens
 // render these rows; a section only adds a component where its layout is its own.
 import type { Component } from 'vue';
+import type { FrameScreen } from '@/frame/screen-host';
 import type { Ordering, SearchMode } from './view-pipeline';
 
 export type FamilyName =
@@ -94,7 +95,7 @@ export interface CardDef {
   rows: CardRowDef[];
 }
 
-export interface ScreenBase {
+export interface ScreenBase extends FrameScreen {
   /** Router path without the hash: "/app/emergency/emergency". */
   route: string;
   /** Page path: "emergency/emergency". */

@@ -1,14 +1,15 @@
 // Builds a screen's controller from its family when the screen is built; it is discarded with it.
 import { onBeforeUnmount, watch } from 'vue';
-import { nav } from '@/shell/navigation';
-import { liveControllers as live, useScreenHost } from '@/shell/screen-host';
+import { nav } from '@/frame/navigation';
+import { useScreenHost } from '@/frame/screen-host';
+import { liveControllers as live } from './live-controllers';
 import { createController, type Controller } from './controller';
 import { createOverlay } from './overlay';
-import type { FamilyName } from './screen-def';
+import type { FamilyName, ScreenDef } from './screen-def';
 
 /** Builds the screen's controller from its family; it is discarded with the screen. */
 export function useScreenController(family?: FamilyName): Controller {
-  const host = useScreenHost();
+  const host = useScreenHost<ScreenDef>();
   const handle = createController(
     host.def,
     {

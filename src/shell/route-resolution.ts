@@ -1,6 +1,7 @@
 // From a path to the screen that shows it. Exact routes first; one segment more than a list
 // route is that list's detail route, its last segment the (percent-encoded) parameter.
 import type { ScreenDef } from '@/engine/screen-def';
+export { detailHref } from '@/frame/detail-address';
 
 export interface Resolved {
   def: ScreenDef;
@@ -48,9 +49,4 @@ export function resolveRoute(path: string, index: ScreenIndex): Resolved | undef
   const detail = index.detailByList.get(parent);
   if (detail && last !== '') return { def: detail, param: decode(last) };
   return undefined;
-}
-
-/** The address a row links to: its list route and the key field's text as one segment. */
-export function detailHref(listRoute: string, value: unknown): string {
-  return '#' + listRoute + '/' + encodeURIComponent(value == null ? '' : String(value));
 }

@@ -5,7 +5,7 @@ import ScreenPage from './ScreenPage.vue';
 import { loadSectionScreens, startScreens } from './screen-table';
 import { notFoundScreen } from './not-found';
 import { afterStart } from './after-start';
-import { followOutsideEntries, installHistory, installRouteLoader } from './navigation';
+import { followOutsideEntries, installHistory, installRouteLoader } from '@/frame/navigation';
 
 export function routeRecord(def: ScreenDef): RouteRecordRaw {
   const path = def.detailOf ? `${def.detailOf}/:param` : def.route;

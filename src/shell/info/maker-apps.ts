@@ -1,6 +1,6 @@
 // What the developer screen shows of one of the maker's apps.
 import { fieldText, truncate } from '@/engine/view-pipeline';
-import { detailHref } from '../route-resolution';
+import { detailHref } from '@/frame/detail-address';
 import { plainText } from './formatted-text';
 import { makerAppPicture } from './pictures';
 

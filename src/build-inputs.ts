@@ -1,13 +1,13 @@
 // Read by the build, never by the app: the embedded pages and the addresses of every screen
 // table, resolved with the build's own settings.
 import type { ScreenDef, SourceDef } from '@/engine/screen-def';
-import { address, settings } from './index';
-import { defaults } from './defaults';
-import type { FramePage } from './build-policy';
+import { address, settings } from './settings';
+import { defaults } from './settings/defaults';
+import type { FramePage } from './settings/build-policy';
 
 type Table = { screens?: readonly ScreenDef[] };
 
-const tables = import.meta.glob<Table>('../**/*.screens.ts', { eager: true });
+const tables = import.meta.glob<Table>('./**/*.screens.ts', { eager: true });
 
 export interface BuildInputs {
   frames: FramePage[];
