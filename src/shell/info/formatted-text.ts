@@ -2,6 +2,7 @@
 // after DOMPurify has removed every script and unsafe element or attribute; inline styles go too,
 // since a style value from data could reach outside addresses.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { isolateDialRuns } from '@/engine/dial-runs';
 
 let purifier: Purifier | undefined;
 
@@ -25,7 +26,9 @@ const CONFIG = { FORBID_ATTR: ['style'], FORBID_TAGS: ['style', 'form', 'input',
 /** The sanitized formatting as nodes, ready to be put in place. */
 export function formattedFragment(html: unknown): DocumentFragment {
   const text = typeof html === 'string' ? html : '';
-  return instance().sanitize(text, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  const frag = instance().sanitize(text, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  // Dialling codes in the text read left to right inside the Arabic.
+  return isolateDialRuns(frag);
 }
 
 /** The sanitized formatting as markup. */

@@ -1,0 +1,81 @@
+// Reading the lists as a user sees them: dialling codes in Arabic text, whole glyphs in one-line
+// headings, the last row clear of the add button, the count line, the refresher, the night switch.
+import { readFileSync } from 'node:fs';
+import { test, expect, open, loaded, current, DATA } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const data = (path: string): Record<string, string>[] =>
+  JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/${path}`, 'utf8'));
+
+/**
+ * Every run of dial characters shown in the elements under `selector` whose characters are not
+ * laid out left to right on screen, read from the rectangles of each character.
+ */
+function misordered(page: Page, selector: string): Promise<{ checked: number; wrong: string[] }> {
+  return page.evaluate((sel) => {
+    const wrong: string[] = [];
+    let checked = 0;
+    const scope = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden):last-of-type') ?? document;
+    for (const el of Array.from(scope.querySelectorAll(sel))) {
+      const nodes: { node: Text; start: number }[] = [];
+      let text = '';
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        nodes.push({ node: n as Text, start: text.length });
+        text += (n as Text).data;
+      }
+      const rectOf = (i: number) => {
+        const at = nodes.findLast((x) => x.start <= i)!;
+        const r = document.createRange();
+        r.setStart(at.node, i - at.start);
+        r.setEnd(at.node, i - at.start + 1);
+        return r.getClientRects()[0];
+      };
+      for (const m of text.matchAll(/[0-9*#+]*[*#+][0-9*#+]*/g)) {
+        if (!/[0-9]/.test(m[0])) continue;
+        checked++;
+        const xs = Array.from(m[0], (_, k) => rectOf(m.index + k)?.left ?? NaN);
+        if (!xs.every((x, k) => k === 0 || x > xs[k - 1])) wrong.push(m[0]);
+      }
+    }
+    return { checked, wrong };
+  }, selector);
+}
+
+test.describe('dialling codes inside Arabic text', () => {
+  test('read left to right in the descriptions of every operator list', async ({ page }) => {
+    // tall enough for every row of a list to be drawn at once
+    await page.setViewportSize({ width: 390, height: 2400 });
+    for (const op of ['vodafone', 'etisalat', 'orange', 'we']) {
+      await open(page, `/app/mobile/${op}`);
+      await loaded(page);
+      await expect(current(page).locator('.zv-row-heading')).toHaveCount(data(`mobile/${op}.json`).length);
+      const { checked, wrong } = await misordered(page, '.zv-row-line');
+      expect(checked, op).toBeGreaterThan(5);
+      expect(wrong, op).toEqual([]);
+    }
+  });
+
+  test('read left to right in row headings, lines and the contact card, and the stored text is kept', async ({ page }) => {
+    const records = [{ Name: 'كود الخدمة #100*1#', Adress: 'اطلب *868*5#. أو +201001234567', CallNumber1: '*9#', CallNumber2: 'hide' }];
+    await page.route('**/fixtures/people.json', (r) => r.fulfill({ json: records, headers: { 'Access-Control-Allow-Origin': '*' } }));
+    await open(page, '/app/fixture/kept');
+    await loaded(page);
+    expect(await misordered(page, '.zv-row-heading, .zv-row-line')).toEqual({ checked: 3, wrong: [] });
+    await expect(current(page).locator('.zv-row-line')).toHaveText(records[0].Adress);
+    await current(page).locator('.zv-row').first().click();
+    await expect(current(page).locator('.zv-contact-card')).toBeVisible();
+    await loaded(page);
+    expect(await misordered(page, '.zv-card-heading, .zv-card-subtitle, .zv-card-value')).toEqual({ checked: 4, wrong: [] });
+    await expect(current(page).locator('.zv-card-row[data-field="CallNumber1"]')).toHaveAttribute('href', 'tel:' + encodeURIComponent('*9#'));
+  });
+
+  test('read left to right in formatted descriptions', async ({ page }) => {
+    const apps = [{ Title: 'تطبيق', Photo: 'zervani', Description: '<p>للاشتراك اطلب <b>*868*1#</b> أو #100*1#.</p>', Link: 'https://example.com/' }];
+    await page.route(DATA + 'ar/data/vorstad/vorstad.json', (r) => r.fulfill({ json: apps, headers: { 'Access-Control-Allow-Origin': '*' } }));
+    await open(page, '/app/vorstadApp-detail/' + encodeURIComponent('تطبيق'));
+    await loaded(page);
+    await expect(current(page).locator('.zv-maker-app-description')).toContainText('#100*1#');
+    expect(await misordered(page, '.zv-maker-app-description')).toEqual({ checked: 2, wrong: [] });
+  });
+});
