@@ -79,3 +79,29 @@ test.describe('dialling codes inside Arabic text', () => {
     expect(await misordered(page, '.zv-maker-app-description')).toEqual({ checked: 2, wrong: [] });
   });
 });
+
+test('one-line headings and lines keep the whole ink of their glyphs', async ({ page }) => {
+  // lists whose headings have letters with dots under the baseline (الكهرباء, البرج, الدولي)
+  const lists = ['/app/services/service-associations-ministries', '/app/services/services-hospitals', '/app/hotline/hotline-medical-services', '/app/services/service-associations-banks'];
+  let compared = 0;
+  for (const route of lists) {
+    await open(page, route);
+    await loaded(page);
+    const boxes = current(page).locator('.zv-row-heading, .zv-row-line:not(.zv-wrap)');
+    for (let i = 0; i < Math.min(await boxes.count(), 12); i++) {
+      const box = boxes.nth(i);
+      // Only texts that fit: with the clipping off, a longer one would lose its ellipsis too.
+      if (await box.evaluate((e) => e.scrollWidth > e.clientWidth)) continue;
+      const b = (await box.boundingBox())!;
+      if (b.y + b.height + 10 > page.viewportSize()!.height) continue;
+      const clip = { x: b.x, y: b.y - 8, width: b.width, height: b.height + 16 };
+      const clipped = await page.screenshot({ clip });
+      await box.evaluate((e) => ((e as HTMLElement).style.overflow = 'visible'));
+      const whole = await page.screenshot({ clip });
+      await box.evaluate((e) => ((e as HTMLElement).style.overflow = ''));
+      expect(clipped.equals(whole), `${route}: ${await box.textContent()}`).toBe(true);
+      compared++;
+    }
+  }
+  expect(compared).toBeGreaterThan(20);
+});
