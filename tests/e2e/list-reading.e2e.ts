@@ -105,3 +105,17 @@ test('one-line headings and lines keep the whole ink of their glyphs', async ({ 
   }
   expect(compared).toBeGreaterThan(20);
 });
+
+test('the add button leaves the last row of a list clear once scrolled to the end', async ({ page }) => {
+  await open(page, '/app/services/service-associations-codes-provinces');
+  await loaded(page);
+  const screen = current(page);
+  const last = data('services/codes-provinces.json').at(-1)!;
+  await screen.locator('.zv-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  const row = screen.locator('.zv-row', { hasText: last.Name }).last();
+  await expect(row).toContainText(last.CallNumber);
+  const fab = (await screen.locator('.zv-add-fab ion-fab-button').boundingBox())!;
+  const r = (await row.boundingBox())!;
+  expect(r.y + r.height).toBeLessThanOrEqual(fab.y);
+  expect(r.y + r.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+});
