@@ -119,3 +119,24 @@ test('the add button leaves the last row of a list clear once scrolled to the en
   expect(r.y + r.height).toBeLessThanOrEqual(fab.y);
   expect(r.y + r.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 });
+
+test('pull-to-refresh is offered on directory lists but not on the emergency screens', async ({ page }) => {
+  for (const [route, offered] of [
+    ['/app/emergency/emergency', false],
+    ['/app/emergency/emergency-en', false],
+    ['/app/services/services-hospitals', true],
+    ['/app/mobile/vodafone', true],
+  ] as const) {
+    await open(page, route);
+    await loaded(page);
+    await expect(current(page).locator('.zv-row').first(), route).toBeVisible();
+    await expect(current(page).locator('ion-refresher'), route).toHaveCount(offered ? 1 : 0);
+    if (offered) continue;
+    // the emergency controller keeps its refresh operation; only the screen leaves it out
+    const refresh = await page.evaluate(() => {
+      const z = (window as unknown as { zervani: { controller(n: string): Record<string, unknown> | undefined } }).zervani;
+      return typeof z.controller('EmergencyController')?.doRefresh;
+    });
+    expect(refresh, route).toBe('function');
+  }
+});
