@@ -140,3 +140,32 @@ test('pull-to-refresh is offered on directory lists but not on the emergency scr
     expect(refresh, route).toBe('function');
   }
 });
+
+test.describe('the count line waits for a count', () => {
+  const source = DATA + 'ar/data/services/hospitals.json';
+  const route = '/app/services/services-hospitals';
+
+  test('while the list loads it is empty, then shows the number', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(source, async (r) => {
+      await held;
+      await r.continue();
+    });
+    await page.goto('./#' + route);
+    const line = current(page).locator('.zv-count-line');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(line).toBeAttached();
+    await expect(line).toHaveText('');
+    release();
+    await loaded(page);
+    await expect(line).toHaveText(`يتوفر الآن ${data('services/hospitals.json').length} مستشفي`);
+  });
+
+  test('after a failed load it stays empty under the alert', async ({ page }) => {
+    await page.route(source, (r) => r.fulfill({ status: 500, body: 'down', headers: { 'Access-Control-Allow-Origin': '*' } }));
+    await open(page, route);
+    await expect(page.locator('ion-alert.zv-load-failure')).toBeVisible();
+    await expect(current(page).locator('.zv-count-line')).toHaveText('');
+  });
+});
