@@ -169,3 +169,35 @@ test.describe('the count line waits for a count', () => {
     await expect(current(page).locator('.zv-count-line')).toHaveText('');
   });
 });
+
+test('the settings switch stands out when off in the night theme', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'الوضع الليلي' }).click();
+  await page.evaluate(() => (location.hash = '#/app/setting'));
+  const sw = current(page).getByRole('switch');
+  await expect(sw).toBeVisible();
+  await expect(sw).not.toBeChecked();
+  const colours = await sw.evaluate((el) => {
+    let ground = el.parentElement;
+    while (ground && getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)') ground = ground.parentElement;
+    return {
+      track: getComputedStyle(el).backgroundColor,
+      knob: getComputedStyle(el, '::after').backgroundColor,
+      ground: ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)',
+    };
+  });
+  const luminance = (css: string) => {
+    const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  expect(colours.ground).toBe('rgb(0, 0, 0)');
+  expect(contrast(colours.track, colours.ground), JSON.stringify(colours)).toBeGreaterThanOrEqual(3);
+  expect(contrast(colours.knob, colours.track), JSON.stringify(colours)).toBeGreaterThanOrEqual(3);
+});
