@@ -70,13 +70,33 @@ test.describe('dialling codes inside Arabic text', () => {
     await expect(current(page).locator('.zv-card-row[data-field="CallNumber1"]')).toHaveAttribute('href', 'tel:' + encodeURIComponent('*9#'));
   });
 
-  test('read left to right in formatted descriptions', async ({ page }) => {
-    const apps = [{ Title: 'تطبيق', Photo: 'zervani', Description: '<p>للاشتراك اطلب <b>*868*1#</b> أو #100*1#.</p>', Link: 'https://example.com/' }];
-    await page.route(DATA + 'ar/data/vorstad/vorstad.json', (r) => r.fulfill({ json: apps, headers: { 'Access-Control-Allow-Origin': '*' } }));
-    await open(page, '/app/vorstadApp-detail/' + encodeURIComponent('تطبيق'));
+  const CODE = 'للاشتراك اطلب *868*1# أو #100*1#.';
+  const json = (body: unknown) => ({ json: body, headers: { 'Access-Control-Allow-Origin': '*' } });
+  const apps = [{ Title: 'تطبيق *9#', Photo: 'zervani', Description: `<p>${CODE.replace('*868*1#', '<b>*868*1#</b>')}</p>`, Link: 'https://example.com/' }];
+  // route, list served in place of the sample, selector of the shown texts, runs expected
+  const places: [string, string, unknown, string, number][] = [
+    ['/app/vorstad', 'ar/data/vorstad/vorstad.json', [{ ...apps[0], Description: CODE }], '.zv-maker-app .zv-row-heading, .zv-maker-summary', 3],
+    ['/app/vorstadApp-detail/' + encodeURIComponent('تطبيق *9#'), 'ar/data/vorstad/vorstad.json', apps, '.zv-maker-app-title, .zv-maker-app-description', 3],
+    ['/app/notifications/notifications', 'ar/data/notifications/notifications.json', [{ Title: CODE, Link: '', Icon: 'gift' }], '.zv-notification-title', 2],
+    ['/app/notifications/notifications-details', 'ar/data/notifications/notifications-details.json', [{ Photo: 'x', Details: CODE }], '.zv-notification-text', 2],
+  ];
+  for (const [route, file, body, selector, runs] of places) {
+    test(`read left to right on ${route.split('/')[2]}${route.includes('detail') ? ' (detail)' : ''}`, async ({ page }) => {
+      await page.route(DATA + file, (r) => r.fulfill(json(body)));
+      await open(page, route);
+      await loaded(page);
+      await expect(current(page).locator(selector).first()).toContainText('*');
+      expect(await misordered(page, selector)).toEqual({ checked: runs, wrong: [] });
+    });
+  }
+
+  test('read left to right in the search text that found nothing', async ({ page }) => {
+    await open(page, '/app/mobile/vodafone');
     await loaded(page);
-    await expect(current(page).locator('.zv-maker-app-description')).toContainText('#100*1#');
-    expect(await misordered(page, '.zv-maker-app-description')).toEqual({ checked: 2, wrong: [] });
+    await current(page).getByRole('button', { name: 'بحث' }).click();
+    await current(page).getByPlaceholder('بحث').fill('*868*99#');
+    await expect(current(page).locator('.zv-quoted')).toBeVisible();
+    expect(await misordered(page, '.zv-quoted')).toEqual({ checked: 1, wrong: [] });
   });
 });
 
