@@ -1,7 +1,7 @@
 // Dialling codes inside Arabic text. In a right-to-left paragraph the bidirectional algorithm
 // treats `*`, `#` and `+` as neutral, so "*868*1#" is shown as "#1*868*". Each run of dial
 // characters is therefore shown as an isolated left-to-right run; the stored text is unchanged.
-import { defineComponent, h, type PropType, type VNode } from 'vue';
+import { h, type FunctionalComponent, type VNode } from 'vue';
 
 export interface TextSegment {
   text: string;
@@ -57,15 +57,14 @@ export function dialSegments(value: unknown, before?: Reading): TextSegment[] {
 
 const CLASS = 'zv-dial-run';
 
-/** Shows a data text with its dial runs isolated: `<DialText :text="record.Description" />`. */
-export const DialText = defineComponent({
-  name: 'DialText',
-  props: { text: { type: null as unknown as PropType<unknown>, default: '' } },
-  setup(props) {
-    return (): (VNode | string)[] =>
-      dialSegments(props.text).map((s) => (s.dial ? h('bdi', { dir: 'ltr', class: CLASS }, s.text) : s.text));
-  },
-});
+/**
+ * Shows a data text with its dial runs isolated: `<DialText :text="record.Description" />`.
+ * Functional, so a long list pays no component instance per text.
+ */
+export const DialText: FunctionalComponent<{ text?: unknown }> = (props) =>
+  dialSegments(props.text).map((s): VNode | string => (s.dial ? h('bdi', { dir: 'ltr', class: CLASS }, s.text) : s.text));
+DialText.props = { text: { type: null, default: '' } };
+DialText.displayName = 'DialText';
 
 const SKIP = new Set(['BDI', 'SCRIPT', 'STYLE', 'TEXTAREA', 'CODE', 'PRE']);
 /** Elements that start a new paragraph, where the reading direction starts afresh. */
