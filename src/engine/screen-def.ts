@@ -125,6 +125,8 @@ export interface ListScreenDef extends ScreenBase {
   provinces?: readonly string[];
   /** A floating add button that leads to this route. */
   addRoute?: string;
+  /** Pull-to-refresh on this screen; unset, the screen has it when its family can refresh. */
+  refresher?: boolean;
 }
 
 export interface DetailScreenDef extends ScreenBase {

@@ -7,6 +7,8 @@ const data = (path: string): Rec[] => JSON.parse(readFileSync(`content/zervani/A
 
 async function atPage(page: Page, name: string) {
   await expect(current(page)).toHaveAttribute('data-page', name);
+  // The screen is in place once its transition has begun; a back key before that is lost.
+  await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
   await loaded(page);
 }
 

@@ -22,6 +22,8 @@ function emergencyScreen(
     lang,
     source: { key: 'emergency', path: EMERGENCY_FILE, packaged: true },
     texts,
+    // The file ships with the app, so a pull would only read it again: neither screen offers one.
+    refresher: false,
     row: { heading, lines: [{ field: 'ShowNumber' }], action: { kind: 'dial', field: 'CallNumber' } },
   };
 }

@@ -38,7 +38,7 @@ export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
     list,
     rows,
     hasSort,
-    hasRefresh: options.includes('refresh') || options.includes('combinedLoad'),
+    hasRefresh: def.refresher ?? (options.includes('refresh') || options.includes('combinedLoad')),
     hasGovernorate: options.includes('governorateBar'),
   };
 }

@@ -7,6 +7,7 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 export const LINK_SCHEMES = /^(?:https?:\/\/|tel:|mailto:)/i;
 
 const HTML_NS = 'http://www.w3.org/1999/xhtml';
+import { isolateDialRuns } from '@/engine/dial-runs';
 
 let purifier: Purifier | undefined;
 
@@ -56,7 +57,9 @@ const CONFIG: Config = {
 /** The sanitized formatting as nodes, ready to be put in place. */
 export function formattedFragment(html: unknown): DocumentFragment {
   const text = typeof html === 'string' ? html : '';
-  return instance().sanitize(text, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  const frag = instance().sanitize(text, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  // Dialling codes in the text read left to right inside the Arabic.
+  return isolateDialRuns(frag);
 }
 
 /** The sanitized formatting as markup. */
