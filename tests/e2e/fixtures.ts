@@ -8,6 +8,8 @@ export const DATA = `${CONTENT}/zervani/AppData/3.0.0/`;
 export async function open(page: Page, route = '/app/home'): Promise<void> {
   await page.goto('./#' + route.replace(/^#/, ''));
   await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last().waitFor();
+  // An address opened after another is a step forward: wait until its transition is over.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   // The toolkit starts listening for the back key in an idle callback after start.
   await page.waitForFunction(() => (window as unknown as { zervani?: unknown }).zervani !== undefined);
   // An idle callback queued now runs after the toolkit's, so the back key is heard from here on.
