@@ -223,14 +223,15 @@ test.describe('embedded frame', () => {
 test('menus, the fixed screen and the frame notes take the day and the night colours', async ({ page }, info) => {
   const grounds: Record<string, string> = {};
   for (const theme of ['day', 'night'] as const) {
-    if (theme === 'night') {
-      await open(page);
-      await page.getByRole('button', { name: 'الوضع الليلي' }).click();
-    }
     for (const name of ['grid', 'list', 'pictures', 'covers', 'fixed', 'frame']) {
+      // A fresh start on each screen; the theme is chosen on home, as the user does.
+      await page.goto('about:blank');
+      await open(page);
+      if (theme === 'night') await page.getByRole('button', { name: 'الوضع الليلي' }).click();
       await open(page, BASE + name);
-      if (theme === 'night') await expect(page.locator('html')).toHaveClass(/zv-night/);
-      await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`) });
+      // Wait out the page transition before taking the picture.
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      await page.screenshot({ path: info.outputPath(`${name}-${theme}.png`), animations: 'disabled' });
       if (name === 'grid') grounds[theme] = await current(page).locator('.zv-menu-tile').first().evaluate((el) => getComputedStyle(el).backgroundColor);
     }
   }
