@@ -122,9 +122,11 @@ test.describe('tile actions', () => {
     await atPage(page, 'fixture/menus-list');
   });
 
-  test('the coming-soon tile shows the centred toast and keeps the menu', async ({ page }) => {
+  test('the coming-soon tile, reached by the keyboard too, shows the centred toast and keeps the menu', async ({ page }) => {
     const before = page.url();
-    await current(page).getByRole('link', { name: 'قسم لم يفتح بعد' }).click();
+    // It has no address, so it is focusable and answers Enter as a tap.
+    await current(page).getByRole('link', { name: 'قسم لم يفتح بعد' }).focus();
+    await page.keyboard.press('Enter');
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveJSProperty('message', 'قريباً ان شاء الله!');
     await expect(toast).toHaveJSProperty('position', 'middle');
