@@ -160,7 +160,7 @@ export default defineConfig({
       },
       workbox: {
         // The packaged data must open with no connection at all, so it is precached with the app.
-        globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,webp,woff,woff2,ttf}'],
+        globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,gif,webp,woff,woff2,ttf}'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

@@ -152,6 +152,12 @@ export type FramePermission =
   | 'allow-downloads'
   | 'allow-presentation';
 
+/** A line of plain text under an embedded frame; 'accent' is a heading, 'muted' grey. */
+export interface FrameNote {
+  text: string;
+  tone?: 'accent' | 'muted';
+}
+
 /** A screen whose layout is its own; it may still run an engine family (`family`). */
 export interface CustomScreenDef extends ScreenBase {
   kind: 'custom';
@@ -168,6 +174,8 @@ export interface CustomScreenDef extends ScreenBase {
   frameSandbox?: readonly FramePermission[];
   /** The frame's permissions policy (`allow`), e.g. "autoplay; fullscreen". */
   frameAllow?: string;
+  /** Fixed lines under the frame, shown whether or not its page loads. */
+  frameNotes?: readonly FrameNote[];
   [extra: string]: unknown;
 }
 

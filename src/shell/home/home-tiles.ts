@@ -8,7 +8,7 @@ export interface HomeTile {
   route?: string;
 }
 
-export const COMING_SOON_TEXT = 'قريباً ان شاء الله!';
+export { COMING_SOON_TEXT } from '@/engine/blocks/coming-soon';
 
 export const tilePages: readonly (readonly HomeTile[])[] = [
   [
