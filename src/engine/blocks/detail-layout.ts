@@ -36,6 +36,8 @@ export type DetailPart =
   /** Blocks that repeat together, per record, in a card for all records. */
   | { kind: 'group'; parts: DetailPart[] };
 
+export const SHARE_LABEL = 'شارك أصدقائك';
+
 /** The share switch at a card's end: these fields of the record, in this order. */
 export interface ShareDef {
   fields: string[];
