@@ -24,7 +24,7 @@ test('one card for all matching records: all headings, then one place row per re
   const headings = cards.locator('.zv-card-heading');
   await expect(headings).toHaveText(['كيف أجدد رخصة المثال التجريبية', 'كيف أجدد رخصة المثال التجريبية الدولية', 'كيف أجدد رخصة المثال التجريبية للمرة الثالثة']);
   // The second record's place is "hide", the third's a JSON false: one place row remains.
-  const places = cards.locator('[data-field="Adress"]');
+  const places = cards.locator('[data-field="Adress"]:visible');
   await expect(places).toHaveCount(1);
   await expect(places).toHaveText(/المكان :\s*مكتب المثال التجريبي - الدور الأول/);
   const articles = cards.locator('.zv-card-text');
@@ -71,12 +71,12 @@ for (const theme of ['day', 'night'] as const) {
     await expect(first.locator('[data-field="Capital"] .zv-card-icon')).toHaveCount(0);
     await expect(first.locator('[data-field="title.rendered"]')).toHaveText('مطعم الواحة التجريبي');
     await expect(first.locator('[data-field="acf.TSL"]')).toHaveAttribute('href', 'tel:17932');
-    await expect(first.locator('[data-field="CallNumber2"]')).toHaveCount(0);
+    await expect(first.locator('[data-field="CallNumber2"]')).toBeHidden();
 
     // The second record: its picture is missing, so its place goes; its markers hide the price,
     // the province, the capital (by the province's marker) and the nested false number.
     await expect(second.locator('.zv-card-picture')).toHaveCount(1);
-    for (const field of ['Price', 'Province', 'Capital', 'acf.TSL']) await expect(second.locator(`[data-field="${field}"]`)).toHaveCount(0);
+    for (const field of ['Price', 'Province', 'Capital', 'acf.TSL']) await expect(second.locator(`[data-field="${field}"]`)).toBeHidden();
     await expect(second.locator('[data-field="CallNumber2"]')).toHaveAttribute('href', 'tel:17934');
     // The banner shows whatever the markers say.
     for (const c of [first, second]) await expect(c.locator('.zv-card-banner')).toHaveText('بيانات التواصل مع الشركة');

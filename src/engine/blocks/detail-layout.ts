@@ -58,6 +58,8 @@ export interface Drawn {
   /** A text for the block: the field's text, the share text, or the picture's address. */
   text: string;
   row?: DrawnRow;
+  /** The marker that hides a row: it becomes the row's class, which both theme sheets hide. */
+  hidden?: 'hide' | 'false';
   key: string;
 }
 
@@ -74,9 +76,9 @@ export function cardParts(card: CardDef): OwnPart[] {
 }
 
 /** A row is hidden by the marker of its own field, of the field it names, or never. */
-export function rowHidden(part: RowPart, record: unknown): boolean {
-  if (part.hiddenBy === false) return false;
-  return hiddenBy(fieldValue(record, part.hiddenBy ?? part.field)) !== undefined;
+export function rowHidden(part: RowPart, record: unknown): 'hide' | 'false' | undefined {
+  if (part.hiddenBy === false) return undefined;
+  return hiddenBy(fieldValue(record, part.hiddenBy ?? part.field));
 }
 
 /** The record's chosen fields joined by " - ", leaving out hidden and empty ones. */
@@ -102,9 +104,8 @@ function draw(part: OwnPart, record: unknown, key: string, out: Drawn[]): void {
       part.parts.forEach((p, i) => draw(p, record, `${key}.${i}`, out));
       return;
     case 'row': {
-      if (rowHidden(part, record)) return;
       const text = fieldText(record, part.field);
-      out.push({ part, record, text, row: drawRow(part, text), key });
+      out.push({ part, record, text, row: drawRow(part, text), hidden: rowHidden(part, record), key });
       return;
     }
     case 'share': {

@@ -5,8 +5,8 @@ import { layOut, shareText, type Drawn } from '@/engine/blocks/detail-layout';
 import { pictureAddress } from '@/engine/blocks/picture';
 import { dataRoot, settings } from '@/settings';
 
-/** Each drawn block as "kind:text", the way a reader meets them. */
-const seen = (card: Drawn[]) => card.map((d) => `${d.part.kind}:${d.text}`);
+/** Each block a reader sees, as "kind:text"; rows their markers hide are left out. */
+const seen = (card: Drawn[]) => card.filter((d) => !d.hidden).map((d) => `${d.part.kind}:${d.text}`);
 
 describe('a card for all matching records', () => {
   const card: CardDef = {
@@ -42,6 +42,11 @@ describe('a card for all matching records', () => {
   it('keeps a row that always shows, marker and all', () => {
     const always: CardDef = { ...card, parts: [{ kind: 'row', field: 'Adress', label: 'المكان :', hiddenBy: false }] };
     expect(seen(layOut(always, records.slice(0, 2))[0])).toContain('row:hide');
+  });
+
+  it('marks hidden rows with the marker, a JSON false as "false"', () => {
+    const rows = layOut(card, records)[0].filter((d) => d.part.kind === 'row');
+    expect(rows.map((d) => d.hidden)).toEqual([undefined, 'hide', 'false']);
   });
 
   it('draws a group per record, and nothing at all for no records', () => {
@@ -84,7 +89,7 @@ describe('a card per record', () => {
     ]);
     expect(seen(a)).toEqual(['heading:عرض أ', `picture:${dataRoot()}offers/images/a.png`, 'text:x', 'banner:بيانات التواصل مع الشركة', 'row:0100', 'row:example.org', 'share:عرض أ - 0100']);
     expect(seen(b)).toContain('row:مدينة');
-    expect(a.find((d) => d.part.kind === 'row')!.row).toEqual({ text: '0100', href: 'tel:0100' });
+    expect(a.find((d) => d.text === '0100')!.row).toEqual({ text: '0100', href: 'tel:0100' });
     expect(a.find((d) => d.text === 'example.org')!.row!.web).toBe('https://example.org/');
     // A web row whose address is not http(s) has nothing to open.
     expect(b.find((d) => d.text.startsWith('javascript'))!.row!.web).toBeUndefined();
