@@ -15,30 +15,35 @@ async function top(l: Locator): Promise<number> {
   return (await l.boundingBox())!.y;
 }
 
-test('one card for all matching records: all headings, then one place row per record, then all articles', async ({ page }) => {
-  await open(page, STEPS + encodeURIComponent('كيف أجدد رخصة المثال التجريبية'));
-  await loaded(page);
-  const s = current(page);
-  const cards = s.locator('.zv-contact-card');
-  await expect(cards).toHaveCount(1);
-  const headings = cards.locator('.zv-card-heading');
-  await expect(headings).toHaveText(['كيف أجدد رخصة المثال التجريبية', 'كيف أجدد رخصة المثال التجريبية الدولية', 'كيف أجدد رخصة المثال التجريبية للمرة الثالثة']);
-  // The second record's place is "hide", the third's a JSON false: one place row remains.
-  const places = cards.locator('[data-field="Adress"]:visible');
-  await expect(places).toHaveCount(1);
-  await expect(places).toHaveText(/المكان :\s*مكتب المثال التجريبي - الدور الأول/);
-  const articles = cards.locator('.zv-card-text');
-  await expect(articles).toHaveText(['تقدم الطلب مع صورة البطاقة.', 'تقدم الطلب مع جواز السفر.', 'تقدم الطلب مع الرخصة القديمة.']);
-  await expect(articles.first().locator('b')).toHaveText('الطلب');
-  await expect(s.getByText('لا يظهر.')).toHaveCount(0);
+for (const theme of ['day', 'night'] as const) {
+  test(`one card for all matching records, in the ${theme} theme: all headings, then one place row per record, then all articles`, async ({ page }) => {
+    await open(page);
+    if (theme === 'night') await page.getByRole('button', { name: 'الوضع الليلي' }).click();
+    await go(page, STEPS + encodeURIComponent('كيف أجدد رخصة المثال التجريبية'));
+    const s = current(page);
+    const cards = s.locator('.zv-contact-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toHaveCSS('background-color', theme === 'day' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+    const headings = cards.locator('.zv-card-heading');
+    await expect(headings).toHaveText(['كيف أجدد رخصة المثال التجريبية', 'كيف أجدد رخصة المثال التجريبية الدولية', 'كيف أجدد رخصة المثال التجريبية للمرة الثالثة']);
+    // The second record's place is "hide", the third's a JSON false: one place row remains.
+    const places = cards.locator('[data-field="Adress"]:visible');
+    await expect(places).toHaveCount(1);
+    await expect(places).toHaveText(/المكان :\s*مكتب المثال التجريبي - الدور الأول/);
+    const articles = cards.locator('.zv-card-text');
+    await expect(articles).toHaveText(['تقدم الطلب مع صورة البطاقة.', 'تقدم الطلب مع جواز السفر.', 'تقدم الطلب مع الرخصة القديمة.']);
+    await expect(articles.first().locator('b')).toHaveText('الطلب');
+    await expect(s.getByText('لا يظهر.')).toHaveCount(0);
 
-  // Drawn top to bottom in that order.
-  expect(await top(headings.last())).toBeLessThan(await top(places));
-  expect(await top(places)).toBeLessThan(await top(articles.first()));
-  // The articles' scripts and handlers never ran.
-  await expect(cards.locator('script, [onerror]')).toHaveCount(0);
-  expect(await page.title()).not.toMatch(/^[xy]$/);
-});
+    // Drawn top to bottom in that order.
+    expect(await top(headings.last())).toBeLessThan(await top(places));
+    expect(await top(places)).toBeLessThan(await top(articles.first()));
+    // The articles' scripts and handlers never ran.
+    await expect(cards.locator('script, [onerror]')).toHaveCount(0);
+    expect(await page.title()).not.toMatch(/^[xy]$/);
+    for (const l of [headings.first(), places, articles.first()]) await expect(l).toBeInViewport();
+  });
+}
 
 for (const theme of ['day', 'night'] as const) {
   test(`a card per record, in the ${theme} theme: pictures, article, banner, and rows their markers hide`, async ({ page }) => {
