@@ -3,6 +3,7 @@
 import type { Component } from 'vue';
 import type { FrameScreen } from '@/frame/screen-host';
 import type { Ordering, SearchMode } from './view-pipeline';
+import type { DetailPart, ShareDef } from './blocks/detail-layout';
 
 export type FamilyName =
   | 'search list'
@@ -89,10 +90,17 @@ export interface CardBlockDef {
 
 /** The contact card of a detail screen. */
 export interface CardDef {
+  /** The heading field; "" for a card whose headings sit among its `parts`. */
   heading: string;
   subtitle?: string;
   blocks?: CardBlockDef[];
+  /** Pictures, articles, banners and rows, drawn after the blocks and before `rows`. */
+  parts?: DetailPart[];
   rows: CardRowDef[];
+  /** 'section': one card for all matching records, each block repeating over them in turn. */
+  repeat?: 'card' | 'section';
+  /** The share switch at the card's end. */
+  share?: ShareDef;
 }
 
 export interface ScreenBase extends FrameScreen {

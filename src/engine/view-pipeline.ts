@@ -197,8 +197,9 @@ export function selectDetail(records: readonly unknown[] | undefined, field: str
   });
 }
 
-/** A field holding "hide" or "false" hides the detail rows that show it. */
+/** A field holding "hide" or "false" hides the detail rows that show it; so does a JSON `false`. */
 export function hiddenBy(value: unknown): 'hide' | 'false' | undefined {
+  if (value === false) return 'false';
   return value === 'hide' || value === 'false' ? value : undefined;
 }
 
@@ -208,8 +209,22 @@ export function truncate(value: unknown, n: number): string {
   return text.length > n ? text.slice(0, n) + '...' : text;
 }
 
+/**
+ * A field's value; a dotted name reads nested objects ("title.rendered", "acf.TSL"). A key that
+ * holds the dots itself wins, so flat records read as they always did.
+ */
+export function fieldValue(record: unknown, field: string): unknown {
+  if (!record || typeof record !== 'object') return undefined;
+  if (field in record || !field.includes('.')) return (record as Rec)[field];
+  let v: unknown = record;
+  for (const part of field.split('.')) {
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
+    v = Object.prototype.hasOwnProperty.call(v, part) ? (v as Rec)[part] : undefined;
+  }
+  return v;
+}
+
 /** A field's value as the text a row shows. */
 export function fieldText(record: unknown, field: string): string {
-  if (!record || typeof record !== 'object') return '';
-  return scalarText((record as Rec)[field]) ?? '';
+  return scalarText(fieldValue(record, field)) ?? '';
 }

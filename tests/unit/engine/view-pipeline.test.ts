@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldText, hiddenBy, prepare, selectDetail, truncate, view, type ViewQuery } from '@/engine/view-pipeline';
+import { fieldText, fieldValue, hiddenBy, prepare, selectDetail, truncate, view, type ViewQuery } from '@/engine/view-pipeline';
 
 const records = [
   { Name: 'مستشفى السلام', Province: 'القاهرة', CallNumber1: '0225240250', Adress: 'شارع الجيش' },
@@ -95,7 +95,10 @@ describe('hide marker and truncation', () => {
     ['false', 'false'],
     ['', undefined],
     ['Hide', undefined],
-    [false, undefined],
+    // A server's JSON flag hides like the text it would be written as.
+    [false, 'false'],
+    [true, undefined],
+    [0, undefined],
     [undefined, undefined],
   ])('%j hides: %s', (v, out) => {
     expect(hiddenBy(v)).toBe(out);
@@ -121,5 +124,25 @@ describe('typing keystroke by keystroke', () => {
     }
     expect(view(prepared, { search: '1', select: 'name 1' })).toEqual([list[1]]);
     expect(view(prepared, { search: '1' })).toHaveLength(view(prepare(list), { search: '1' }).length);
+  });
+});
+
+describe('nested fields', () => {
+  const post = { id: 12, 'a.b': 'literal', title: { rendered: 'مطعم المثال' }, acf: { TSL: 7, delivery: false, branch: [{ branchName: 'x' }] } };
+  it.each([
+    ['title.rendered', 'مطعم المثال'],
+    ['acf.TSL', '7'],
+    ['id', '12'],
+    ['a.b', 'literal'],
+    ['title.missing', ''],
+    ['title.rendered.deeper', ''],
+    ['acf.branch.0', ''],
+    ['title', ''],
+  ])('%s reads as %j', (field, text) => {
+    expect(fieldText(post, field)).toBe(text);
+  });
+  it('keeps the value itself, so a nested false flag hides', () => {
+    expect(hiddenBy(fieldValue(post, 'acf.delivery'))).toBe('false');
+    expect(fieldValue(null, 'acf.TSL')).toBeUndefined();
   });
 });

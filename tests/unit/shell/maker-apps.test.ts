@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { formattedHtml, plainText } from '../../../src/shell/info/formatted-text';
+import { formattedHtml, plainText } from '@/engine/formatted-text';
 import { makerAppRow } from '../../../src/shell/info/maker-apps';
 
 const apps = JSON.parse(readFileSync('content/zervani/AppData/3.0.0/ar/data/vorstad/vorstad.json', 'utf8')) as Record<string, string>[];

@@ -3,8 +3,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formattedFragment, formattedHtml, LINK_SCHEMES } from '@/shell/info/formatted-text';
-import { onFormattedClick } from '@/shell/info/formatted-links';
+import { formattedFragment, formattedHtml, LINK_SCHEMES } from '@/engine/formatted-text';
+import { onFormattedClick } from '@/engine/formatted-links';
 import { usePlatformForTest, type Platform } from '@/platform';
 
 const KEPT_TAGS = new Set([
