@@ -20,6 +20,8 @@ export function htmlLine(html: string): string {
   if (!/[<&]/.test(html)) return html.replace(/\s+/g, ' ').trim();
   parser ??= new DOMParser();
   const doc = parser.parseFromString(html.replace(/<(br|\/p|\/div|\/li|\/h[1-6])\b[^>]*>/gi, ' $&'), 'text/html');
+  // What a script or a style sheet holds is not words of the text.
+  for (const el of Array.from(doc.querySelectorAll('script, style, template, noscript'))) el.remove();
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
