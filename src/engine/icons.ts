@@ -18,6 +18,7 @@ import {
   time,
   people,
   business,
+  thumbsUp,
 } from 'ionicons/icons';
 
 export const ICONS: Record<string, string> = {
@@ -39,6 +40,7 @@ export const ICONS: Record<string, string> = {
   time,
   people,
   business,
+  'thumbs-up': thumbsUp,
 };
 
 export function icon(name: string): string {

@@ -4,6 +4,7 @@ import type { Component } from 'vue';
 import type { FrameScreen } from '@/frame/screen-host';
 import type { Ordering, SearchMode } from './view-pipeline';
 import type { DetailPart, ShareDef } from './blocks/detail-layout';
+import type { AboveDef, BarButtonDef, LinkButtonDef, PictureDef, RowColours, RowLayout } from './blocks/list-blocks';
 
 export type FamilyName =
   | 'search list'
@@ -57,6 +58,15 @@ export interface LineDef {
   truncate?: number;
   /** A long text wraps onto a second line instead of ending in an ellipsis. */
   wrap?: boolean;
+  /** Formatted text shown as its plain words on one line. */
+  html?: boolean;
+  /** The line is composed of these fields (`field` first), joined by `join` (" - " unless set). */
+  fields?: string[];
+  join?: string;
+  /** Appended after a space ("... المزيد"). */
+  suffix?: string;
+  /** The line is left out while this field holds the hide marker. */
+  hideBy?: string;
 }
 
 export type RowAction =
@@ -72,6 +82,25 @@ export interface RowDef {
   inline?: boolean;
   /** Fixed row height in pixels; fixed heights keep the virtual list smooth. */
   height?: number;
+  /** How the row is laid out; a text row unless set. */
+  layout?: RowLayout;
+  /** The row's picture (card, thumbnail and grid rows). */
+  picture?: PictureDef;
+  /** The second text of a card's strip, at its end. */
+  caption?: string;
+  /** Fields holding the thumbnail row's colours. */
+  colours?: RowColours;
+  /** Which end of a thumbnail row the picture takes; the start unless set. */
+  pictureAt?: 'start' | 'end';
+  /** Tiles a line of a grid. */
+  columns?: number;
+  /** The outside-link button of a link row. */
+  button?: LinkButtonDef;
+  /**
+   * Rows whose height follows their content: measured once drawn, and lists shorter than
+   * `plainBelow` records are drawn whole.
+   */
+  varying?: { plainBelow?: number };
 }
 
 export type CardRowAction = 'tel' | 'mailto' | 'web' | 'none';
@@ -135,6 +164,18 @@ export interface ListScreenDef extends ScreenBase {
   addRoute?: string;
   /** Pull-to-refresh on this screen; unset, the screen has it when its family can refresh. */
   refresher?: boolean;
+  /** `false`: no count, search or governorate bar at all. */
+  bars?: false;
+  /** `false`: the count bar keeps its buttons but shows no count line. */
+  countLine?: false;
+  /** `false`: no sort arrow, even where the family has the sort toggle. */
+  sort?: false;
+  /** `false`: no card when nothing matches. */
+  noResults?: false;
+  /** Extra labelled buttons of the count bar. */
+  barButtons?: BarButtonDef[];
+  /** Content above the first row, in order. */
+  above?: AboveDef[];
 }
 
 export interface DetailScreenDef extends ScreenBase {

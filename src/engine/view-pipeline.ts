@@ -84,12 +84,41 @@ export function matchesGovernorate(p: Prepared, select: string | null | undefine
   return p.values.includes(select);
 }
 
-export type Ordering = { kind: 'source' } | { kind: 'field'; field: string };
+/**
+ * `field`: ascending by the field's text, ignoring case. `number`: by the field's numeric value,
+ * highest first (prices and rates arrive as texts, and "9.50" must not come before "15.70");
+ * records without a number follow, in source order.
+ */
+export type Ordering = { kind: 'source' } | { kind: 'field'; field: string } | { kind: 'number'; field: string };
+
+/**
+ * The value at a dotted path ("title.rendered", "acf.TSL"). A field whose own name holds a dot
+ * is found first, so flat records keep working whatever their names.
+ */
+export function fieldValue(record: unknown, path: string): unknown {
+  if (!record || typeof record !== 'object') return undefined;
+  const own = Object.prototype.hasOwnProperty.call(record, path) ? (record as Rec)[path] : undefined;
+  if (own !== undefined || !path.includes('.')) return own;
+  let at: unknown = record;
+  for (const part of path.split('.')) {
+    if (!at || typeof at !== 'object' || !Object.prototype.hasOwnProperty.call(at, part)) return undefined;
+    at = (at as Rec)[part];
+  }
+  return at;
+}
 
 function key(record: unknown, field: string): string {
-  if (!record || typeof record !== 'object') return '';
-  const v = scalarText((record as Rec)[field]);
+  const v = scalarText(fieldValue(record, field));
   return v === undefined ? '' : lower(v);
+}
+
+/** A number written as a text or delivered as one; thousands commas are allowed ("1,250.5"). */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim().replace(/,(?=\d{3}(?:\D|$))/g, '');
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
+  return Number(text);
 }
 
 export interface ViewQuery {
@@ -109,17 +138,27 @@ interface Sorted {
 }
 const sortedCache = new WeakMap<readonly Prepared[], Map<string, Sorted>>();
 
-function sortedBy(prepared: readonly Prepared[], field: string): Sorted {
+function sortedBy(prepared: readonly Prepared[], ordering: Exclude<Ordering, { kind: 'source' }>): Sorted {
   let byField = sortedCache.get(prepared);
   if (!byField) sortedCache.set(prepared, (byField = new Map()));
-  let sorted = byField.get(field);
+  const cacheKey = ordering.kind + SEP + ordering.field;
+  let sorted = byField.get(cacheKey);
   if (!sorted) {
-    // Array.prototype.sort is stable, so equal keys keep source order.
-    const keyed = prepared.map((p, i) => ({ k: key(p.record, field), i }));
-    keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
-    const order = Int32Array.from(keyed, (x) => x.i);
+    const { field } = ordering;
+    let order: Int32Array;
+    if (ordering.kind === 'number') {
+      // Highest first; what holds no number goes last. Equal values keep source order.
+      const keyed = prepared.map((p, i) => ({ n: numberOf(fieldValue(p.record, field)) ?? -Infinity, i }));
+      keyed.sort((a, b) => (a.n > b.n ? -1 : a.n < b.n ? 1 : a.i - b.i));
+      order = Int32Array.from(keyed, (x) => x.i);
+    } else {
+      // Array.prototype.sort is stable, so equal keys keep source order.
+      const keyed = prepared.map((p, i) => ({ k: key(p.record, field), i }));
+      keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
+      order = Int32Array.from(keyed, (x) => x.i);
+    }
     sorted = { order, records: Array.from(order, (i) => prepared[i].record) };
-    byField.set(field, sorted);
+    byField.set(cacheKey, sorted);
   }
   return sorted;
 }
@@ -168,8 +207,8 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   else lastFilter.delete(prepared);
 
   let records: unknown[];
-  if (ordering.kind === 'field') {
-    const sorted = sortedBy(prepared, ordering.field);
+  if (ordering.kind !== 'source') {
+    const sorted = sortedBy(prepared, ordering);
     if (k === prepared.length) records = sorted.records.slice();
     else {
       const mark = new Uint8Array(prepared.length);
@@ -197,7 +236,10 @@ export function selectDetail(records: readonly unknown[] | undefined, field: str
   });
 }
 
-/** A field holding "hide" or "false" hides the detail rows that show it; so does a JSON `false`. */
+/**
+ * A field holding "hide" or "false" hides the rows that show it. Servers that speak JSON send the
+ * flag as a boolean: `false` hides exactly like the text.
+ */
 export function hiddenBy(value: unknown): 'hide' | 'false' | undefined {
   if (value === false) return 'false';
   return value === 'hide' || value === 'false' ? value : undefined;
@@ -209,22 +251,7 @@ export function truncate(value: unknown, n: number): string {
   return text.length > n ? text.slice(0, n) + '...' : text;
 }
 
-/**
- * A field's value; a dotted name reads nested objects ("title.rendered", "acf.TSL"). A key that
- * holds the dots itself wins, so flat records read as they always did.
- */
-export function fieldValue(record: unknown, field: string): unknown {
-  if (!record || typeof record !== 'object') return undefined;
-  if (field in record || !field.includes('.')) return (record as Rec)[field];
-  let v: unknown = record;
-  for (const part of field.split('.')) {
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
-    v = Object.prototype.hasOwnProperty.call(v, part) ? (v as Rec)[part] : undefined;
-  }
-  return v;
-}
-
-/** A field's value as the text a row shows. */
+/** A field's value (a dotted path reaches nested fields) as the text a row shows. */
 export function fieldText(record: unknown, field: string): string {
   return scalarText(fieldValue(record, field)) ?? '';
 }

@@ -5,7 +5,7 @@ import { mailtoHref, telHref } from '@/platform/addresses';
 import type { CardDef, CardRowAction } from '../screen-def';
 import { fieldText, fieldValue, hiddenBy } from '../view-pipeline';
 import { webAddress } from '../screens/web-address';
-import { pictureAddress, type PictureDef } from './picture';
+import { shownPicture, type PictureDef } from './picture';
 
 /** A row of a card: an optional icon and label, the field's text, and what a tap does. */
 export interface RowPart {
@@ -29,7 +29,8 @@ export type DetailPart =
   | { kind: 'subtitle'; field: string }
   /** An article in HTML, shown with its formatting after sanitizing. */
   | { kind: 'text'; field: string; justify?: boolean }
-  | ({ kind: 'picture' } & PictureDef)
+  /** `width`: pixels, centred; the card's full width when absent. */
+  | ({ kind: 'picture'; width?: number } & PictureDef)
   /** A coloured strip with a fixed text, e.g. before a company's contact rows. */
   | { kind: 'banner'; text: string }
   | RowPart
@@ -115,7 +116,7 @@ function draw(part: OwnPart, record: unknown, key: string, out: Drawn[]): void {
       return;
     }
     case 'picture':
-      out.push({ part, record, text: pictureAddress(part, record) ?? '', key });
+      out.push({ part, record, text: shownPicture(part, record) ?? '', key });
       return;
     case 'banner':
       out.push({ part, record, text: part.text, key });

@@ -1,45 +1,45 @@
-// Picture addresses from data. A record names its picture; the table says where such pictures
-// live, so a field's text only ever fills one path segment and cannot point anywhere else.
+// Picture addresses built from a record. A field's value goes into the address as one path
+// segment, so a picture name can neither climb out of its folder nor add a query.
+import { address, settings } from '@/settings';
 import { httpUrl } from '@/platform/addresses';
-import { dataRoot, settings } from '@/settings';
 import { fieldText } from '../view-pipeline';
+import type { PictureDef } from './list-blocks';
 
-export interface PictureDef {
-  /**
-   * The address pattern: each `{Field}` is that field's text as one path segment. Under the
-   * content server's data root, or from its base when it starts with "/". A pattern that is a
-   * single `{Field}` takes the field as the whole address, and only an http(s) one.
-   */
-  src: string;
-  /** A picture shipped with the app, shown when a field the pattern needs is empty. */
-  fallback?: string;
-  /** Width in pixels, centred; the card's full width when absent. */
-  width?: number;
-}
+export type { PictureDef };
 
 const FIELD = /\{([^{}]+)\}/g;
+
+/** A pattern that is one field alone: the field holds a whole address. */
 const WHOLE = /^\{([^{}]+)\}$/;
 
-/** A text as one path segment: slashes are encoded, and "." or ".." cannot climb out of the folder. */
-function segment(text: string): string {
-  const s = encodeURIComponent(text);
-  return s === '.' || s === '..' ? s.replace(/\./g, '%2E') : s;
+/** The record's picture address, or undefined when a field it needs is empty or unusable. */
+export function pictureAddress(pic: PictureDef, record: unknown): string | undefined {
+  const pattern = (pic.key && settings.addresses[pic.key]) || pic.path;
+  const whole = WHOLE.exec(pattern);
+  if (whole) return httpUrl(fieldText(record, whole[1]));
+  let missing = false;
+  const filled = pattern.replace(FIELD, (_m, field: string) => {
+    const value = fieldText(record, field).trim();
+    // "." and ".." would be read as steps through the folders, however they are written.
+    if (value === '' || /^\.{1,2}$/.test(value)) missing = true;
+    return encodeURIComponent(value);
+  });
+  if (missing) return undefined;
+  return resolve(filled);
 }
 
-/** The picture's address for a record, or undefined when it has none to show. */
-export function pictureAddress(def: PictureDef, record: unknown): string | undefined {
-  const whole = WHOLE.exec(def.src);
-  if (whole) {
-    const text = fieldText(record, whole[1]).trim();
-    return text === '' ? def.fallback : httpUrl(text);
-  }
-  let empty = false;
-  const path = def.src.replace(FIELD, (_m, field: string) => {
-    const text = fieldText(record, field).trim();
-    if (text === '') empty = true;
-    return segment(text);
-  });
-  if (empty) return def.fallback;
-  if (path.startsWith('/')) return settings.contentBase.replace(/\/+$/, '') + path;
-  return dataRoot() + path;
+/** The fallback picture: a file of the app itself, or an address on the content server. */
+export function fallbackAddress(pic: PictureDef): string | undefined {
+  if (!pic.fallback) return undefined;
+  if (/^[a-z][a-z0-9+.-]*:|^\//i.test(pic.fallback)) return resolve(pic.fallback);
+  return new URL(pic.fallback, document.baseURI).href;
+}
+
+function resolve(path: string): string | undefined {
+  return httpUrl(address('', path));
+}
+
+/** What a card shows for the record: its picture, else the fallback, else nothing. */
+export function shownPicture(pic: PictureDef, record: unknown): string | undefined {
+  return pictureAddress(pic, record) ?? fallbackAddress(pic);
 }

@@ -12,11 +12,13 @@ export interface ListView {
   hasSort: boolean;
   hasRefresh: boolean;
   hasGovernorate: boolean;
+  /** The endless list's footer: its loading indicator at the end of the rows. */
+  hasEndless: boolean;
 }
 
 export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
   const options = FAMILIES[def.family];
-  const hasSort = options.includes('sortToggle');
+  const hasSort = options.includes('sortToggle') && def.sort !== false;
   const list = computed(() => {
     const l = ctrl[def.list];
     return Array.isArray(l) ? (l as unknown[]) : undefined;
@@ -40,5 +42,6 @@ export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
     hasSort,
     hasRefresh: def.refresher ?? (options.includes('refresh') || options.includes('combinedLoad')),
     hasGovernorate: options.includes('governorateBar'),
+    hasEndless: options.includes('endless'),
   };
 }

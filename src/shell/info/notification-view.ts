@@ -15,6 +15,7 @@ import {
   star,
 } from './shell-icons';
 import { fieldText } from '@/engine/view-pipeline';
+import { safeColor } from '@/engine/blocks/colour';
 
 /** The icons a notification may name; any other name gets the bell. */
 export const NOTIFICATION_ICONS: Readonly<Record<string, string>> = {
@@ -36,19 +37,7 @@ export function notificationIcon(name: unknown): string {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(NOTIFICATION_ICONS, name) ? NOTIFICATION_ICONS[name] : notifications;
 }
 
-const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const NAMED = /^[a-z]{3,20}$/i;
-const FUNCTIONAL = /^(?:rgba?|hsla?)\(\s*[0-9.%\s,/+-]+\)$/i;
-
-/** A colour value, or undefined when it is anything else (a second declaration, a url, …). */
-export function safeColor(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const v = value.trim();
-  if (!(HEX.test(v) || NAMED.test(v) || FUNCTIONAL.test(v))) return undefined;
-  const css = (globalThis as { CSS?: { supports?(p: string, v: string): boolean } }).CSS;
-  if (css?.supports && !css.supports('color', v)) return undefined;
-  return v;
-}
+export { safeColor };
 
 /** The keyframes the app defines for notification icons. */
 export const NOTIFICATION_KEYFRAMES = ['pulse', 'spin'] as const;

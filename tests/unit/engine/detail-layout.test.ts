@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CardDef } from '@/engine/screen-def';
 import { layOut, shareText, type Drawn } from '@/engine/blocks/detail-layout';
-import { pictureAddress } from '@/engine/blocks/picture';
+import { shownPicture } from '@/engine/blocks/picture';
 import { dataRoot, settings } from '@/settings';
 
 /** Each block a reader sees, as "kind:text"; rows their markers hide are left out. */
@@ -53,7 +53,7 @@ describe('a card for all matching records', () => {
     const signs: CardDef = {
       heading: '',
       repeat: 'section',
-      parts: [{ kind: 'group', parts: [{ kind: 'picture', src: 'signs/{Photo}.jpg' }, { kind: 'heading', field: 'Name' }] }],
+      parts: [{ kind: 'group', parts: [{ kind: 'picture', path: 'signs/{Photo}.jpg' }, { kind: 'heading', field: 'Name' }] }],
       rows: [],
     };
     const cards = layOut(signs, [
@@ -69,7 +69,7 @@ describe('a card per record', () => {
   const card: CardDef = {
     heading: 'Title',
     parts: [
-      { kind: 'picture', src: 'offers/images/{Photo}.png' },
+      { kind: 'picture', path: 'offers/images/{Photo}.png' },
       { kind: 'text', field: 'Details', justify: true },
       { kind: 'row', field: 'Price', icon: 'cash' },
       { kind: 'banner', text: 'بيانات التواصل مع الشركة' },
@@ -119,19 +119,18 @@ describe('share text', () => {
   });
 });
 
-describe('picture addresses', () => {
+describe('the picture a card shows', () => {
   const base = settings.contentBase.replace(/\/+$/, '');
   it.each([
-    [{ src: 'tourism/hotels/images/{Rating}stars.svg' }, { Rating: 5 }, `${dataRoot()}tourism/hotels/images/5stars.svg`],
-    [{ src: 'img/{Photo}.jpg' }, { Photo: 'a/../../b c' }, `${dataRoot()}img/a%2F..%2F..%2Fb%20c.jpg`],
-    [{ src: 'img/{Photo}.jpg' }, { Photo: '..' }, `${dataRoot()}img/%2E%2E.jpg`],
-    [{ src: '/pictures/{Photo}' }, { Photo: 'x.png' }, `${base}/pictures/x.png`],
-    [{ src: 'img/{Photo}.jpg', fallback: 'img/logo/icon.png' }, { Photo: '' }, 'img/logo/icon.png'],
-    [{ src: 'img/{Photo}.jpg' }, {}, undefined],
-    [{ src: '{acf.logo}', fallback: 'img/logo/icon.png' }, { acf: { logo: 'https://pictures.example/l.png' } }, 'https://pictures.example/l.png'],
-    [{ src: '{acf.logo}', fallback: 'img/logo/icon.png' }, { acf: { logo: '' } }, 'img/logo/icon.png'],
-    [{ src: '{acf.logo}' }, { acf: { logo: 'javascript:alert(1)' } }, undefined],
+    [{ path: 'tourism/hotels/images/{Rating}stars.svg' }, { Rating: 5 }, `${dataRoot()}tourism/hotels/images/5stars.svg`],
+    [{ path: 'img/{Photo}.jpg' }, { Photo: 'a/../../b c' }, `${dataRoot()}img/a%2F..%2F..%2Fb%20c.jpg`],
+    [{ path: '/pictures/{Photo}' }, { Photo: 'x.png' }, `${base}/pictures/x.png`],
+    [{ path: 'img/{Photo}.jpg', fallback: '/img/logo/icon.png' }, { Photo: '' }, `${base}/img/logo/icon.png`],
+    [{ path: 'img/{Photo}.jpg', fallback: '/img/logo/icon.png' }, { Photo: '..' }, `${base}/img/logo/icon.png`],
+    [{ path: 'img/{Photo}.jpg' }, {}, undefined],
+    [{ path: '{acf.logo}', fallback: '/img/logo/icon.png' }, { acf: { logo: 'https://pictures.example/l.png' } }, 'https://pictures.example/l.png'],
+    [{ path: '{acf.logo}' }, { acf: { logo: 'javascript:alert(1)' } }, undefined],
   ])('%j over %j', (def, record, address) => {
-    expect(pictureAddress(def, record)).toBe(address);
+    expect(shownPicture(def, record)).toBe(address);
   });
 });

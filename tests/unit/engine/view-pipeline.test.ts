@@ -75,6 +75,59 @@ describe('ordering', () => {
   });
 });
 
+describe('numeric ordering, highest first', () => {
+  const prices = [
+    { id: 1, b: '9.50' },
+    { id: 2, b: '15.70' },
+    { id: 3, b: 'غير متاح' },
+    { id: 4, b: 15.7 },
+    { id: 5, b: '1,250.00' },
+    { id: 6 },
+    { id: 7, b: '100' },
+    { id: 8, b: ' 2 ' },
+  ];
+  const ids = (q: ViewQuery) => view(prepare(prices), q).map((r) => (r as { id: number }).id);
+  const byB = { kind: 'number', field: 'b' } as const;
+
+  it('compares values, not texts; equal values keep source order; what is no number goes last', () => {
+    // as texts "9.50" would come before "15.70" and "100"
+    expect(ids({ ordering: byB })).toEqual([5, 7, 2, 4, 1, 8, 3, 6]);
+  });
+  it('the arrow reverses it exactly, and a search keeps the order among the matches', () => {
+    expect(ids({ ordering: byB, reverse: true })).toEqual([6, 3, 8, 1, 4, 2, 7, 5]);
+    expect(ids({ ordering: byB, search: '5' })).toEqual([5, 2, 4, 1]);
+  });
+  it('a text ordering and a number ordering of the same field do not share their sort', () => {
+    const p = prepare(prices);
+    const asText = view(p, { ordering: { kind: 'field', field: 'b' } }).map((r) => (r as { id: number }).id);
+    const asNumber = view(p, { ordering: byB }).map((r) => (r as { id: number }).id);
+    expect(asText.indexOf(1)).toBeGreaterThan(asText.indexOf(2));
+    expect(asNumber).toEqual([5, 7, 2, 4, 1, 8, 3, 6]);
+    expect(asText).not.toEqual(asNumber);
+  });
+});
+
+describe('nested fields', () => {
+  const post = { id: 12, title: { rendered: 'مطعم الواحة' }, acf: { TSL: '3', cat: ['مشويات'], logo: '' }, 'a.b': 'flat' };
+  it.each([
+    ['title.rendered', 'مطعم الواحة'],
+    ['acf.TSL', '3'],
+    ['id', '12'],
+    ['a.b', 'flat'],
+    ['acf.missing', ''],
+    ['title.rendered.deeper', ''],
+    ['acf', ''],
+    ['acf.cat.0', 'مشويات'],
+    ['__proto__.constructor', ''],
+  ])('%s reads %j', (path, text) => {
+    expect(fieldText(post, path)).toBe(text);
+  });
+  it('orders by a nested field', () => {
+    const posts = [{ t: { n: 'b' } }, { t: { n: 'a' } }];
+    expect(view(prepare(posts), { ordering: { kind: 'field', field: 't.n' } })).toEqual([posts[1], posts[0]]);
+  });
+});
+
 describe('detail selection', () => {
   it.each([
     ['a prefix brings the longer name too, in source order', 'مستشفى السلام', 2],
