@@ -4,7 +4,8 @@ import type { Component } from 'vue';
 import type { FrameScreen } from '@/frame/screen-host';
 import type { Ordering, SearchMode } from './view-pipeline';
 
-export type FamilyName =
+/** The families the engine builds in (`src/engine/families.ts`). */
+export type EngineFamilyName =
   | 'search list'
   | 'search list with details'
   | 'governorate list'
@@ -12,12 +13,20 @@ export type FamilyName =
   | 'plain list with details'
   | 'dated list'
   | 'single-load list'
-  | 'feed list'
   | 'currency list'
   | 'connection check'
   | 'embedded page'
   | 'unguarded detail load'
   | 'overlay detail load';
+
+/**
+ * Families a section adds. The section names each here (`declare module '@/engine/screen-def'`)
+ * and exports its steps from its table module as `families`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SectionFamilies {}
+
+export type FamilyName = EngineFamilyName | keyof SectionFamilies;
 
 /** Where a screen's records come from: an address setting key and its default. */
 export interface SourceDef {

@@ -2,9 +2,11 @@
 // with the entry; the sections' tables load together on the first route outside it (and once the
 // start is over), so they stay off the start route.
 import type { ScreenDef } from '@/engine/screen-def';
+import { registerFamilies, type FamilyTable } from '@/engine/families';
 import { indexScreens } from './route-resolution';
 
-type Table = { screens: readonly ScreenDef[] };
+/** A table module: its screens, and the families it adds, registered as the table is gathered. */
+export type Table = { screens: readonly ScreenDef[]; families?: FamilyTable };
 
 const startModules = import.meta.glob<Table>('./shell.screens.ts', { eager: true });
 const sectionModules = import.meta.glob<Table>(['../**/*.screens.ts', '!./shell.screens.ts']);
@@ -12,7 +14,10 @@ const sectionModules = import.meta.glob<Table>(['../**/*.screens.ts', '!./shell.
 const flatten = (modules: Record<string, Table>) =>
   Object.keys(modules)
     .sort()
-    .flatMap((k) => modules[k].screens);
+    .flatMap((k) => {
+      registerFamilies(modules[k].families);
+      return modules[k].screens;
+    });
 
 export const startScreens: readonly ScreenDef[] = flatten(startModules);
 

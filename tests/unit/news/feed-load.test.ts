@@ -20,7 +20,10 @@ vi.mock('@/engine/failure-alert', () => ({
 
 import { createController } from '@/engine/controller';
 import type { ScreenDef } from '@/engine/screen-def';
-import '@/news/feed-load';
+import { registerFamilies } from '@/engine/families';
+import { families } from '@/news/news.screens';
+
+registerFamilies(families);
 
 const FEED = 'https://feeds.example/news1.xml';
 const rss = (...titles: string[]) =>
