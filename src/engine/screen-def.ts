@@ -161,7 +161,11 @@ export type FramePermission =
   | 'allow-downloads'
   | 'allow-presentation';
 
-/** A screen whose layout is its own; it may still run an engine family (`family`). */
+/**
+ * A screen whose layout is its own; it may still run an engine family (`family`). A custom
+ * screen that reads more of its row declares a row type of its own that extends this one, so a
+ * misspelt field does not compile.
+ */
 export interface CustomScreenDef extends ScreenBase {
   kind: 'custom';
   component: () => Promise<Component | { default: Component }>;
@@ -169,15 +173,19 @@ export interface CustomScreenDef extends ScreenBase {
   list?: string;
   source?: SourceDef;
   key?: string;
-  /** The embedded page of an embedded-page screen. */
-  page_url?: SourceDef;
-  /** The embedded page's frame: its height in pixels, whether it scrolls, what it may do. */
+}
+
+/** One outside page in a frame (`EmbeddedPageScreen`). */
+export interface EmbeddedPageDef extends CustomScreenDef {
+  family: 'embedded page';
+  /** The embedded page. */
+  page_url: SourceDef;
+  /** The frame: its height in pixels, whether it scrolls, what it may do. */
   frameHeight?: number;
   frameScrolling?: boolean;
   frameSandbox?: readonly FramePermission[];
   /** The frame's permissions policy (`allow`), e.g. "autoplay; fullscreen". */
   frameAllow?: string;
-  [extra: string]: unknown;
 }
 
 export type ScreenDef = ListScreenDef | DetailScreenDef | CustomScreenDef;

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { CustomScreenDef, DetailScreenDef, ListScreenDef, ScreenDef } from '@/engine/screen-def';
+import type { EmbeddedPageDef, DetailScreenDef, ListScreenDef, ScreenDef } from '@/engine/screen-def';
 import { whichOf } from '@/engine/screen-def';
 import type { TileMenuDef } from '@/engine/tile-menu';
 import { tileHref, tileScheme } from '@/engine/tile-menu';
@@ -152,7 +152,7 @@ describe('menus', () => {
 });
 
 describe('the add-service screen', () => {
-  const form = services.find((d) => d.page === 'services/add-services') as CustomScreenDef;
+  const form = services.find((d) => d.page === 'services/add-services') as EmbeddedPageDef;
 
   it('is a connection-checked embedded page whose default address is a stand-in page that exists', () => {
     expect(form).toMatchObject({ controller: 'ChekController', family: 'embedded page', frameHeight: 1000, title: 'أضف خدمة عامة' });
