@@ -3,7 +3,6 @@
 // start is over), so they stay off the start route.
 import type { ScreenDef } from '@/engine/screen-def';
 import { registerFamilies, type FamilyTable } from '@/engine/families';
-import { indexScreens } from './route-resolution';
 
 /** A table module: its screens, and the families it adds, registered as the table is gathered. */
 export type Table = { screens: readonly ScreenDef[]; families?: FamilyTable };
@@ -19,6 +18,21 @@ const flatten = (modules: Record<string, Table>) =>
       return modules[k].screens;
     });
 
+/** The router path of a row: a detail sits one segment under its list, as the parameter. */
+export function routePath(def: ScreenDef): string {
+  return def.detailOf ? `${def.detailOf}/:param` : def.route;
+}
+
+/** Two screens on one path (two on a route, or two details of one list) would shadow each other. */
+export function refuseDuplicateRoutes(defs: readonly ScreenDef[]): void {
+  const seen = new Set<string>();
+  for (const def of defs) {
+    const path = routePath(def);
+    if (seen.has(path)) throw new Error(`two screens for ${path}`);
+    seen.add(path);
+  }
+}
+
 export const startScreens: readonly ScreenDef[] = flatten(startModules);
 
 let sections: Promise<readonly ScreenDef[]> | undefined;
@@ -27,7 +41,7 @@ let sections: Promise<readonly ScreenDef[]> | undefined;
 export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
   sections ??= Promise.all(Object.entries(sectionModules).map(async ([k, load]) => [k, await load()] as const)).then((loaded) => {
     const screens = flatten(Object.fromEntries(loaded));
-    indexScreens([...startScreens, ...screens]);
+    refuseDuplicateRoutes([...startScreens, ...screens]);
     return screens;
   });
   return sections;
