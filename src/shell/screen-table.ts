@@ -2,7 +2,7 @@
 // with the entry; the sections' tables load together on the first route outside it (and once the
 // start is over), so they stay off the start route.
 import type { ScreenDef } from '@/engine/screen-def';
-import { registerFamilies, type FamilyTable } from '@/engine/families';
+import type { FamilyTable } from '@/engine/families';
 
 /** A table module: its screens, and the families it adds, registered as the table is gathered. */
 export type Table = { screens: readonly ScreenDef[]; families?: FamilyTable };
@@ -13,10 +13,7 @@ const sectionModules = import.meta.glob<Table>(['../**/*.screens.ts', '!./shell.
 const flatten = (modules: Record<string, Table>) =>
   Object.keys(modules)
     .sort()
-    .flatMap((k) => {
-      registerFamilies(modules[k].families);
-      return modules[k].screens;
-    });
+    .flatMap((k) => modules[k].screens);
 
 /** The router path of a row: a detail sits one segment under its list, as the parameter. */
 export function routePath(def: ScreenDef): string {
@@ -39,7 +36,12 @@ let sections: Promise<readonly ScreenDef[]> | undefined;
 
 /** The sections' screens; loaded once. Two screens on one route are refused. */
 export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
-  sections ??= Promise.all(Object.entries(sectionModules).map(async ([k, load]) => [k, await load()] as const)).then((loaded) => {
+  sections ??= Promise.all([
+    // The families' table stays off the start route: only section tables bring families.
+    import('@/engine/families'),
+    Promise.all(Object.entries(sectionModules).map(async ([k, load]) => [k, await load()] as const)),
+  ]).then(([{ registerFamilies }, loaded]) => {
+    for (const [, table] of loaded) registerFamilies(table.families);
     const screens = flatten(Object.fromEntries(loaded));
     refuseDuplicateRoutes([...startScreens, ...screens]);
     return screens;
