@@ -17,8 +17,7 @@ import { address, settings } from '@/settings';
 import { englishTile, tilePages, type HomeTile } from '@/shell/home/home-tiles';
 import { menuEntries, type MenuEntry } from '@/shell/menu-entries';
 import { menuIcons } from '@/shell/menu-icons';
-import { NEWS_MENUS, newsMenu } from '@/news/categories';
-import { NEWS_CATALOGUE } from '@/news/categories';
+import { NEWS_CATALOGUE, NEWS_MENUS, newsMenu } from '@/news/categories';
 import type { FeedScreenDef, NewsMenuDef } from '@/news/news.screens';
 
 /** Home tiles whose sections are still to come: they lead to the fallback screen on purpose. */
@@ -118,8 +117,15 @@ async function problems(t: Gathered, router: Router): Promise<string[]> {
     if (feed.linkfeed) files.push(sampleFile(feed.linkfeed));
     for (const f of files) if (f && !existsSync(f)) out.push(`${row.page}: no sample file ${f}`);
   }
+  // Pictures that ship with the app.
   for (const tile of [...t.home, englishTile]) {
     if (!existsSync(`public/img/home/${tile.picture}.svg`)) out.push(`home tile "${tile.label}": no picture`);
+  }
+  for (const row of t.rows) {
+    for (const tile of (row as Partial<TileMenuDef>).tiles ?? []) {
+      if (tile.picture && !existsSync('public/' + tile.picture)) out.push(`${row.page}: no picture ${tile.picture}`);
+    }
+    if (row.route === NEWS_CATALOGUE.route) for (const m of NEWS_MENUS) if (!existsSync('public/' + m.icon)) out.push(`${row.page}: no picture ${m.icon}`);
   }
 
   // Names that must be unique, and families that must be registered.
@@ -214,6 +220,14 @@ describe('the whole table', () => {
         return l.kind === 'list' ? replace(t, l, { ...l, source: { ...l.source, path: 'ar/data/services/nowhere.json' } }) : t;
       },
       /no sample file content\/zervani\/AppData\/3\.0\.0\/ar\/data\/services\/nowhere\.json/,
+    ],
+    [
+      'a picture tile shows a picture that does not ship',
+      (t) => {
+        const m = t.rows.find((r) => r.page === 'mobile/mobile') as TileMenuDef;
+        return replace(t, m, { ...m, tiles: [{ ...m.tiles[0], picture: 'img/mobile/vodafon.svg' }] });
+      },
+      /mobile\/mobile: no picture img\/mobile\/vodafon\.svg/,
     ],
     [
       'two rows share a page',
