@@ -5,7 +5,7 @@
 // page and feed the content server serves to its sample file. (Feed logos are left out: some
 // are missing on purpose, and their screens show the source's name instead.)
 import { existsSync } from 'node:fs';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
 import type { ScreenDef, SourceDef } from '@/engine/screen-def';
 import type { IconSet, TileMenuDef } from '@/engine/tile-menu';
@@ -171,6 +171,7 @@ beforeAll(async () => {
   await router.push('/app/services/services');
   table = { rows: [...tables.startScreens, ...sections], home: tilePages.flat(), menu: menuEntries };
 });
+afterAll(() => vi.unstubAllEnvs());
 
 describe('the whole table', () => {
   it('gathers every table, the fixture screens among them', () => {
