@@ -7,20 +7,10 @@ import { fileURLToPath, URL } from 'node:url';
 import { isRawElement } from './src/engine/raw-element-tags.ts';
 import { contentSecurityPolicy, frameRefusals, inlineScripts, withPolicy } from './src/settings/build-policy.ts';
 import type { BuildInputs } from './src/build-inputs.ts';
+import { buildContentBase, settingsOverrides } from './src/settings/overrides.ts';
 
-// Build-time settings: ZERVANI_SETTINGS (a JSON text) or the file named by ZERVANI_SETTINGS_FILE
-// (default zervani.settings.json) override the defaults; CONTENT_PORT / ZERVANI_CONTENT_BASE move
-// the content server.
-function buildSettings(): unknown {
-  if (process.env.ZERVANI_SETTINGS) return JSON.parse(process.env.ZERVANI_SETTINGS);
-  const file = process.env.ZERVANI_SETTINGS_FILE ?? 'zervani.settings.json';
-  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
-}
-
-function contentBase(): string {
-  if (process.env.ZERVANI_CONTENT_BASE) return process.env.ZERVANI_CONTENT_BASE;
-  return `http://localhost:${process.env.CONTENT_PORT ?? '8787'}`;
-}
+const buildSettings = () => settingsOverrides(process.env, (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined));
+const contentBase = () => buildContentBase(process.env);
 
 // Ionic's packages declare no side effects, so without this the bundle keeps every component.
 const ionicSideEffectFree = (id: string): boolean | undefined => {

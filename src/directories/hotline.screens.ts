@@ -2,6 +2,7 @@
 // dials it. Every list is the same search list over its own file.
 import type { CustomScreenDef, ListScreenDef } from '@/engine/screen-def';
 import { tileMenu } from '@/engine/tile-menu';
+import { tileTo } from '@/engine/table-builders';
 
 const SECTION = '/app/hotline/';
 
@@ -46,6 +47,9 @@ function hotlineList(h: Hotline): ListScreenDef {
   };
 }
 
+const lists = HOTLINES.map(hotlineList);
+const listOf = (x: string) => lists.find((l) => l.route === `${SECTION}hotline-${x}`);
+
 /** The menu's order, with its own labels. */
 const menu = tileMenu({
   route: SECTION + 'hotline',
@@ -54,16 +58,16 @@ const menu = tileMenu({
   layout: 'rows',
   iconSet: () => import('./menu-icons'),
   tiles: [
-    { label: 'خدمات وصيانة', icon: 'maintenance', route: SECTION + 'hotline-services-maintenance' },
-    { label: 'خدمات طبية', icon: 'medical', route: SECTION + 'hotline-medical-services' },
-    { label: 'ترفية وأعمال', icon: 'entertainment', route: SECTION + 'hotline-entertainment-business' },
-    { label: 'موبايل وكمبيوتر', icon: 'phone-computer', route: SECTION + 'hotline-mobile-pc' },
-    { label: 'شحن وتوصيل', icon: 'delivery', route: SECTION + 'hotline-shipping-delivery' },
-    { label: 'إستثمار عقارى', icon: 'real-estate', route: SECTION + 'hotline-real-estate-investment' },
-    { label: 'محركات', icon: 'engines', route: SECTION + 'hotline-engines' },
-    { label: 'تاكسى العاصمة', icon: 'taxi', route: SECTION + 'hotline-taxi' },
-    { label: 'ماركت', icon: 'supermarket', route: SECTION + 'hotline-supermarket' },
+    tileTo(listOf('services-maintenance'), { label: 'خدمات وصيانة', icon: 'maintenance' }),
+    tileTo(listOf('medical-services'), { label: 'خدمات طبية', icon: 'medical' }),
+    tileTo(listOf('entertainment-business'), { label: 'ترفية وأعمال', icon: 'entertainment' }),
+    tileTo(listOf('mobile-pc'), { label: 'موبايل وكمبيوتر', icon: 'phone-computer' }),
+    tileTo(listOf('shipping-delivery'), { label: 'شحن وتوصيل', icon: 'delivery' }),
+    tileTo(listOf('real-estate-investment'), { label: 'إستثمار عقارى', icon: 'real-estate' }),
+    tileTo(listOf('engines'), { label: 'محركات', icon: 'engines' }),
+    tileTo(listOf('taxi'), { label: 'تاكسى العاصمة', icon: 'taxi' }),
+    tileTo(listOf('supermarket'), { label: 'ماركت', icon: 'supermarket' }),
   ],
 });
 
-export const screens = [menu, ...HOTLINES.map(hotlineList)] satisfies (ListScreenDef | CustomScreenDef)[];
+export const screens = [menu, ...lists] satisfies (ListScreenDef | CustomScreenDef)[];

@@ -1,6 +1,7 @@
 // The mobile networks menu (four operator logos) and one list of services per operator.
 import type { CustomScreenDef, ListScreenDef } from '@/engine/screen-def';
 import { tileMenu } from '@/engine/tile-menu';
+import { tileTo } from '@/engine/table-builders';
 
 const SECTION = '/app/mobile/';
 
@@ -45,12 +46,14 @@ function operatorList(o: Operator): ListScreenDef {
   };
 }
 
+const lists = OPERATORS.map(operatorList);
+
 const menu = tileMenu({
   route: SECTION + 'mobile',
   page: 'mobile/mobile',
   title: 'شبكات المحمول',
   layout: 'grid2',
-  tiles: OPERATORS.map((o) => ({ route: SECTION + o.op, picture: `img/mobile/${o.op}.svg`, alt: o.name })),
+  tiles: OPERATORS.map((o, i) => tileTo(lists[i], { picture: `img/mobile/${o.op}.svg`, alt: o.name })),
 });
 
-export const screens = [menu, ...OPERATORS.map(operatorList)] satisfies (ListScreenDef | CustomScreenDef)[];
+export const screens = [menu, ...lists] satisfies (ListScreenDef | CustomScreenDef)[];

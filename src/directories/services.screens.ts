@@ -1,22 +1,13 @@
 // The public services directory: the menu, fifteen lists, fourteen detail screens and the
 // add-service form. Each directory is one entry of DIRECTORIES; its list and detail rows are
 // built from it, so a list and its detail can never disagree on controller, list or source.
-import type {
-  CardBlockDef,
-  CardRowDef,
-  CustomScreenDef,
-  DetailScreenDef,
-  FamilyName,
-  ListScreenDef,
-  ListTexts,
-  RowDef,
-} from '@/engine/screen-def';
+import type { CardBlockDef, CardRowDef, FamilyName, ListScreenDef, ListTexts, RowDef, ScreenDef } from '@/engine/screen-def';
 import type { Ordering, SearchMode } from '@/engine/view-pipeline';
 import { tileMenu, type Tile } from '@/engine/tile-menu';
+import { embeddedPage, listWithDetail, tileTo } from '@/engine/table-builders';
 
 const SECTION = '/app/services/';
 const DATA = 'ar/data/services/';
-export const ADD_SERVICE_ROUTE = '/app/services/add-services';
 const DETAIL_TITLE = 'التفاصيل';
 
 const PHONES: readonly CardRowDef[] = [1, 2, 3].map((n) => ({
@@ -188,7 +179,7 @@ export const DIRECTORIES: readonly Directory[] = [
   association('universities', { title: 'الجامعات المصرية', controller: 'UniversitiesController', list: 'universities', noun: 'جامعة', phrase: 'إسم الجامعة' }),
 ];
 
-function listOf(d: Directory): ListScreenDef {
+function listOf(d: Directory): ListScreenDef & { key: string } {
   return {
     kind: 'list',
     route: SECTION + d.screen,
@@ -204,44 +195,50 @@ function listOf(d: Directory): ListScreenDef {
     texts: d.texts,
     row: d.row,
     key: 'Name',
-    addRoute: ADD_SERVICE_ROUTE,
+    addRoute: addService.route,
   };
 }
 
-function detailOf(d: Directory & { card: NonNullable<Directory['card']> }): DetailScreenDef {
-  const listRoute = SECTION + d.screen;
-  return {
-    kind: 'detail',
-    route: listRoute + '/:Name',
-    detailOf: listRoute,
-    page: `services/${d.screen}-details`,
+function rowsOf(d: Directory): readonly ScreenDef[] {
+  if (!d.card) return [listOf(d)];
+  return listWithDetail(listOf(d), {
     title: DETAIL_TITLE,
-    controller: d.controller,
-    family: d.family,
-    list: d.list,
-    source: { key: d.list, path: DATA + d.file },
-    key: 'Name',
     card: { heading: 'Name', subtitle: 'Adress', blocks: d.card.blocks, rows: [...d.card.rows] },
-  };
+  });
 }
+
+const addService = embeddedPage({
+  route: '/app/services/add-services',
+  page: 'services/add-services',
+  title: 'أضف خدمة عامة',
+  controller: 'ChekController',
+  rebuild: true,
+  page_url: { key: 'addServiceForm', path: '/pages/add-service-form.html' },
+  frameHeight: 1000,
+  // A hosted form: it runs and submits, nothing more.
+  frameSandbox: ['allow-forms', 'allow-scripts'],
+});
+
+const directoryRows = DIRECTORIES.flatMap(rowsOf);
+const listAt = (screen: string) => directoryRows.find((r) => r.kind === 'list' && r.route === SECTION + screen);
 
 /** The menu's tiles, in order; labels are the menu's own, some differ from the list titles. */
-const MENU: readonly (Tile & { label: string; icon: string })[] = [
-  { label: 'مستشفيات مصر', icon: 'hospital', route: SECTION + 'services-hospitals' },
-  { label: 'السفارات فى مصر', icon: 'embassy', route: SECTION + 'service-associations-embassies' },
-  { label: 'بنوك مصر', icon: 'bank', route: SECTION + 'service-associations-banks' },
-  { label: 'جمعيات ومؤسسات خيرية', icon: 'charity', route: SECTION + 'service-associations-charities' },
-  { label: 'النداء الآلى', icon: 'paging', route: SECTION + 'service-associations-codes-provinces' },
-  { label: 'النقابات المصرية', icon: 'union', route: SECTION + 'service-associations-unions' },
-  { label: 'الغرف التجارية', icon: 'chamber', route: SECTION + 'service-associations-chambers' },
-  { label: 'المنظمات الدولية', icon: 'organisation', route: SECTION + 'service-associations-organizations' },
-  { label: 'الوزارات المصرية', icon: 'ministry', route: SECTION + 'service-associations-ministries' },
-  { label: 'الجامعات المصرية', icon: 'university', route: SECTION + 'service-associations-universities' },
-  { label: 'المحافظات المصرية', icon: 'governorate', route: SECTION + 'service-associations-provinces' },
-  { label: 'مؤسسات الإعلام', icon: 'media', route: SECTION + 'service-associations-mediaor' },
-  { label: 'المحاكم فى مصر', icon: 'court', route: SECTION + 'service-associations-courts' },
-  { label: 'شركات التأمين', icon: 'insurance', route: SECTION + 'service-associations-insurance' },
-  { label: 'الهيئات الحكومية', icon: 'agency', route: SECTION + 'service-associations-bodies' },
+const MENU: readonly Tile[] = [
+  tileTo(listAt('services-hospitals'), { label: 'مستشفيات مصر', icon: 'hospital' }),
+  tileTo(listAt('service-associations-embassies'), { label: 'السفارات فى مصر', icon: 'embassy' }),
+  tileTo(listAt('service-associations-banks'), { label: 'بنوك مصر', icon: 'bank' }),
+  tileTo(listAt('service-associations-charities'), { label: 'جمعيات ومؤسسات خيرية', icon: 'charity' }),
+  tileTo(listAt('service-associations-codes-provinces'), { label: 'النداء الآلى', icon: 'paging' }),
+  tileTo(listAt('service-associations-unions'), { label: 'النقابات المصرية', icon: 'union' }),
+  tileTo(listAt('service-associations-chambers'), { label: 'الغرف التجارية', icon: 'chamber' }),
+  tileTo(listAt('service-associations-organizations'), { label: 'المنظمات الدولية', icon: 'organisation' }),
+  tileTo(listAt('service-associations-ministries'), { label: 'الوزارات المصرية', icon: 'ministry' }),
+  tileTo(listAt('service-associations-universities'), { label: 'الجامعات المصرية', icon: 'university' }),
+  tileTo(listAt('service-associations-provinces'), { label: 'المحافظات المصرية', icon: 'governorate' }),
+  tileTo(listAt('service-associations-mediaor'), { label: 'مؤسسات الإعلام', icon: 'media' }),
+  tileTo(listAt('service-associations-courts'), { label: 'المحاكم فى مصر', icon: 'court' }),
+  tileTo(listAt('service-associations-insurance'), { label: 'شركات التأمين', icon: 'insurance' }),
+  tileTo(listAt('service-associations-bodies'), { label: 'الهيئات الحكومية', icon: 'agency' }),
 ];
 
 const menu = tileMenu({
@@ -250,27 +247,8 @@ const menu = tileMenu({
   title: 'الخدمات العامة',
   tiles: MENU,
   layout: 'rows',
-  barButton: { label: 'أضف خدمة عامة', icon: 'add', route: ADD_SERVICE_ROUTE },
+  barButton: { label: 'أضف خدمة عامة', icon: 'add', route: addService.route },
   iconSet: () => import('./menu-icons'),
 });
 
-const addService = {
-  kind: 'custom',
-  route: ADD_SERVICE_ROUTE,
-  page: 'services/add-services',
-  title: 'أضف خدمة عامة',
-  controller: 'ChekController',
-  rebuild: true,
-  family: 'embedded page',
-  page_url: { key: 'addServiceForm', path: '/pages/add-service-form.html' },
-  frameHeight: 1000,
-  // A hosted form: it runs and submits, nothing more.
-  frameSandbox: ['allow-forms', 'allow-scripts'],
-  component: () => import('@/engine/screens/EmbeddedPageScreen.vue'),
-} satisfies CustomScreenDef;
-
-export const screens = [
-  menu,
-  ...DIRECTORIES.flatMap((d) => (d.card ? [listOf(d), detailOf({ ...d, card: d.card })] : [listOf(d)])),
-  addService,
-] satisfies (ListScreenDef | DetailScreenDef | CustomScreenDef)[];
+export const screens = [menu, ...directoryRows, addService] satisfies ScreenDef[];

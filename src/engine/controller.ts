@@ -2,7 +2,7 @@
 // from its family's options when the screen is built and dropped with it.
 import { reactive } from 'vue';
 import type { FamilyName, ScreenDef } from './screen-def';
-import { familyOptions } from './families';
+import { familySteps } from './families';
 import { OPTIONS, type OptionContext } from './options';
 import type { Overlay } from './overlay';
 
@@ -144,7 +144,7 @@ export function createController(def: ScreenDef, ctx: ScreenContext, family?: Fa
   };
 
   if (fam) {
-    for (const option of familyOptions(fam)) OPTIONS[option](octx);
+    for (const step of familySteps(fam)) (typeof step === 'function' ? step : OPTIONS[step])(octx);
   }
 
   return {

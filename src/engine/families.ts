@@ -1,8 +1,16 @@
-// Each family is a fixed list of options, in build order.
-import type { FamilyName } from './screen-def';
-import type { OptionName } from './options';
+// Each family is a fixed list of steps, in build order. The engine's own families use only its
+// own options; a section that needs more registers its family, with its own steps, where it
+// declares its screens (the table module's `families` export, registered when tables are gathered).
+import type { EngineFamilyName, FamilyName } from './screen-def';
+import type { OptionContext, OptionName } from './options';
 
-export const FAMILIES: Record<FamilyName, readonly OptionName[]> = {
+/** One step of a family: an engine option by name, or a section's own step. */
+export type FamilyStep = OptionName | ((o: OptionContext) => void);
+
+/** What a section's table module exports as `families`. */
+export type FamilyTable = Partial<Record<Exclude<FamilyName, EngineFamilyName>, readonly FamilyStep[]>>;
+
+export const FAMILIES: Record<EngineFamilyName, readonly OptionName[]> = {
   'search list': ['backOverride', 'overlay', 'sourceLoad', 'refresh', 'searchBar', 'sortToggle'],
   'search list with details': ['backOverride', 'overlay', 'sourceLoad', 'refresh', 'searchBar', 'sortToggle', 'detailKey'],
   'governorate list': ['backOverride', 'overlay', 'detailKey', 'sourceLoad', 'refresh', 'governorateBar', 'searchBar'],
@@ -10,7 +18,6 @@ export const FAMILIES: Record<FamilyName, readonly OptionName[]> = {
   'plain list with details': ['backOverride', 'overlay', 'detailKey', 'sourceLoad', 'refresh'],
   'dated list': ['backOverride', 'overlay', 'sourceLoad', 'refresh', 'dateStamp'],
   'single-load list': ['backOverride', 'overlay', 'sourceLoad'],
-  'feed list': ['backOverride', 'overlay', 'feedLoad'],
   'currency list': ['backOverride', 'overlay', 'sourceLoad', 'refresh', 'currencyBars', 'dateStamp'],
   'connection check': ['connectionCheck'],
   'embedded page': ['connectionCheck', 'embeddedPage'],
@@ -18,6 +25,24 @@ export const FAMILIES: Record<FamilyName, readonly OptionName[]> = {
   'overlay detail load': ['overlay', 'detailKey', 'sourceLoad'],
 };
 
-export function familyOptions(family: FamilyName): readonly OptionName[] {
-  return FAMILIES[family];
+const registered = new Map<string, readonly FamilyStep[]>();
+
+/** Adds a section's family. Registering the same steps again is harmless; other steps are refused. */
+export function registerFamily(name: string, steps: readonly FamilyStep[]): void {
+  if (name in FAMILIES) throw new Error(`family "${name}" is the engine's own`);
+  const known = registered.get(name);
+  if (known && (known.length !== steps.length || known.some((s, i) => s !== steps[i]))) {
+    throw new Error(`family "${name}" is registered twice with different steps`);
+  }
+  registered.set(name, steps);
+}
+
+export function registerFamilies(table: FamilyTable | undefined): void {
+  for (const [name, steps] of Object.entries(table ?? {})) if (steps) registerFamily(name, steps);
+}
+
+export function familySteps(family: FamilyName): readonly FamilyStep[] {
+  const steps = (FAMILIES as Record<string, readonly FamilyStep[]>)[family] ?? registered.get(family);
+  if (!steps) throw new Error(`family "${family}" is not registered: the section that declares it registers it`);
+  return steps;
 }

@@ -1,11 +1,13 @@
 // A tap on a link in formatted text never moves the app: the platform opens the address outside
 // (browser, dialer or mail composer), and anything else is ignored.
 import { platform } from '@/platform';
+import { httpUrl } from '@/platform/addresses';
 
 export function openFormattedLink(href: string): boolean {
   const text = href.trim();
   const p = platform();
-  if (/^https?:\/\//i.test(text)) return p.browser.open(text);
+  const web = httpUrl(text);
+  if (web) return p.browser.open(web);
   if (/^tel:/i.test(text)) {
     p.dialer.call(decoded(text.slice(4)));
     return true;

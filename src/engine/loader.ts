@@ -1,5 +1,5 @@
-// The one GET behind every list: no headers of our own, no credentials, no HTTP cache, and a
-// deadline, since a request that never answers must fail like any other.
+// The one GET behind every list, feed and probe: a request that never answers must fail like
+// any other, so each has a deadline.
 import { settings } from '@/settings';
 
 export type LoadFailure = 'offline' | 'timeout' | 'status' | 'body' | 'aborted';
@@ -19,7 +19,12 @@ export interface LoadOptions {
   timeoutMs?: number;
 }
 
-async function fetchBody(url: string, options: LoadOptions): Promise<string> {
+/**
+ * The one GET with a deadline: no headers of our own, no credentials, no HTTP cache. The
+ * deadline covers the whole exchange, the body (read by `read`) included; a failure of any
+ * kind is a `LoadError` that says which.
+ */
+export async function fetchWithDeadline<T>(url: string, read: (response: Response) => Promise<T>, options: LoadOptions = {}): Promise<T> {
   const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
   const controller = new AbortController();
   let timedOut = false;
@@ -28,6 +33,7 @@ async function fetchBody(url: string, options: LoadOptions): Promise<string> {
     controller.abort();
   }, timeoutMs);
   const onAbort = () => controller.abort();
+  if (options.signal?.aborted) controller.abort();
   options.signal?.addEventListener('abort', onAbort, { once: true });
   try {
     let response: Response;
@@ -39,16 +45,25 @@ async function fetchBody(url: string, options: LoadOptions): Promise<string> {
       throw new LoadError('offline', `could not reach ${url}`);
     }
     if (!response.ok) throw new LoadError('status', `${url} answered ${response.status}`);
+    let body: T;
     try {
-      return await response.text();
+      body = await read(response);
     } catch {
       if (timedOut) throw new LoadError('timeout', `the body of ${url} did not arrive within ${timeoutMs} ms`);
       throw new LoadError(options.signal?.aborted ? 'aborted' : 'offline', `the body of ${url} was cut off`);
     }
+    // A body that a stand-in delivers despite the abort still came too late.
+    if (timedOut) throw new LoadError('timeout', `the body of ${url} did not arrive within ${timeoutMs} ms`);
+    if (options.signal?.aborted) throw new LoadError('aborted', 'the screen is gone');
+    return body;
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', onAbort);
   }
+}
+
+function fetchBody(url: string, options: LoadOptions): Promise<string> {
+  return fetchWithDeadline(url, (r) => r.text(), options);
 }
 
 /** GET a list: the body must be a JSON array. */

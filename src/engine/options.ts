@@ -47,7 +47,6 @@ export type OptionName =
   | 'dateStamp'
   | 'connectionCheck'
   | 'embeddedPage'
-  | 'feedLoad'
   | 'currencyBars'
   | 'unguardedLoad';
 
@@ -292,13 +291,6 @@ export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
     o.ctrl.url = pageUrl ? httpUrl(address(pageUrl.key, pageUrl.path)) : undefined;
   },
 
-  feedLoad(o) {
-    // Filled in by the news section, which owns the feed source and the RSS conversion.
-    const impl = feedLoadImpl;
-    if (!impl) throw new Error('the feed source is not installed');
-    impl(o);
-  },
-
   currencyBars(o) {
     const S = withSuffix(o);
     const c = o.ctrl;
@@ -341,12 +333,5 @@ export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
     };
   },
 };
-
-let feedLoadImpl: ((o: OptionContext) => void) | undefined;
-
-/** The news section installs the feed list's load and refresh here. */
-export function installFeedLoad(impl: (o: OptionContext) => void): void {
-  feedLoadImpl = impl;
-}
 
 export { probe };

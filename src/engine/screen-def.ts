@@ -6,7 +6,8 @@ import type { Ordering, SearchMode } from './view-pipeline';
 import type { DetailPart, ShareDef } from './blocks/detail-layout';
 import type { AboveDef, BarButtonDef, LinkButtonDef, PictureDef, RowColours, RowLayout } from './blocks/list-blocks';
 
-export type FamilyName =
+/** The families the engine builds in (`src/engine/families.ts`). */
+export type EngineFamilyName =
   | 'search list'
   | 'search list with details'
   | 'governorate list'
@@ -14,12 +15,20 @@ export type FamilyName =
   | 'plain list with details'
   | 'dated list'
   | 'single-load list'
-  | 'feed list'
   | 'currency list'
   | 'connection check'
   | 'embedded page'
   | 'unguarded detail load'
   | 'overlay detail load';
+
+/**
+ * Families a section adds. The section names each here (`declare module '@/engine/screen-def'`)
+ * and exports its steps from its table module as `families`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SectionFamilies {}
+
+export type FamilyName = EngineFamilyName | keyof SectionFamilies;
 
 /** Where a screen's records come from: an address setting key and its default. */
 export interface SourceDef {
@@ -207,7 +216,11 @@ export interface FrameNote {
   tone?: 'accent' | 'muted';
 }
 
-/** A screen whose layout is its own; it may still run an engine family (`family`). */
+/**
+ * A screen whose layout is its own; it may still run an engine family (`family`). A custom
+ * screen that reads more of its row declares a row type of its own that extends this one, so a
+ * misspelt field does not compile.
+ */
 export interface CustomScreenDef extends ScreenBase {
   kind: 'custom';
   component: () => Promise<Component | { default: Component }>;
@@ -215,9 +228,14 @@ export interface CustomScreenDef extends ScreenBase {
   list?: string;
   source?: SourceDef;
   key?: string;
-  /** The embedded page of an embedded-page screen. */
-  page_url?: SourceDef;
-  /** The embedded page's frame: its height in pixels, whether it scrolls, what it may do. */
+}
+
+/** One outside page in a frame (`EmbeddedPageScreen`). */
+export interface EmbeddedPageDef extends CustomScreenDef {
+  family: 'embedded page';
+  /** The embedded page. */
+  page_url: SourceDef;
+  /** The frame: its height in pixels, whether it scrolls, what it may do. */
   frameHeight?: number;
   frameScrolling?: boolean;
   frameSandbox?: readonly FramePermission[];
@@ -225,7 +243,6 @@ export interface CustomScreenDef extends ScreenBase {
   frameAllow?: string;
   /** Fixed lines under the frame, shown whether or not its page loads. */
   frameNotes?: readonly FrameNote[];
-  [extra: string]: unknown;
 }
 
 export type ScreenDef = ListScreenDef | DetailScreenDef | CustomScreenDef;

@@ -66,24 +66,6 @@ export function searchText(search: SearchValue): string {
   return n == null ? '' : String(n);
 }
 
-function contains(hay: string | undefined, needle: string): boolean {
-  return hay !== undefined && hay.includes(needle);
-}
-
-export function matchesSearch(p: Prepared, text: string, mode: SearchMode): boolean {
-  if (text === '') return true;
-  // A leading "!" keeps what does not contain the rest.
-  const negate = text.startsWith('!');
-  const needle = lower(negate ? text.slice(1) : text);
-  const hit = mode === 'name' ? contains(p.name, needle) : contains(p.all, needle);
-  return negate ? !hit : hit;
-}
-
-export function matchesGovernorate(p: Prepared, select: string | null | undefined): boolean {
-  if (select == null || select === '') return true;
-  return p.values.includes(select);
-}
-
 /**
  * `field`: ascending by the field's text, ignoring case. `number`: by the field's numeric value,
  * highest first (prices and rates arrive as texts, and "9.50" must not come before "15.70");

@@ -1,7 +1,7 @@
 // The feed source: one GET whose body goes, as text, through a conversion the caller
 // supplies. A failure of any kind (no connection, a non-2xx status, a timeout, a body the
 // conversion refuses) ends quietly: the caller's screen decides what an absent delivery means.
-import { settings } from '@/settings';
+import { fetchWithDeadline } from '@/engine/loader';
 
 export interface DataSourceOptions {
   /** Aborting drops the request; the callback is then never called. */
@@ -49,26 +49,11 @@ async function load<T>(
   signal: AbortSignal | undefined,
 ): Promise<{ value: T } | undefined> {
   if (signal?.aborted) return undefined;
-  const controller = new AbortController();
-  const onAbort = (): void => controller.abort();
-  signal?.addEventListener('abort', onAbort, { once: true });
-  // The timeout covers the whole exchange, body included: no answer in time is a failure.
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
   try {
-    const response = await fetch(file, {
-      credentials: 'omit',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-    if (!response.ok) return undefined;
-    const body = decodeBody(response.headers.get('content-type'), await response.arrayBuffer());
-    if (controller.signal.aborted) return undefined;
+    const body = await fetchWithDeadline(file, async (r) => decodeBody(r.headers.get('content-type'), await r.arrayBuffer()), { signal });
     return { value: transform(body) };
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', onAbort);
   }
 }
 

@@ -2,6 +2,7 @@
 // put the title, link, date and picture (plain text, CDATA, attributes), so each feed screen
 // names a layout and the card reads exactly those members. Everything comes out as plain
 // text; addresses come out only when they are web addresses.
+import { httpUrl } from '@/platform/addresses';
 import { textOf, type FeedItem, type XmlRecord } from './xml-transform';
 
 export const CARD_LAYOUTS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J'] as const;
@@ -59,23 +60,9 @@ const LAYOUTS: Record<CardLayout, LayoutReads> = {
   J: { link: text('link'), heading: inner('date', '__text'), title: text('title'), image: inner('enclosure', '_url') },
 };
 
-/** Runs of white space (newlines, tabs, no-break spaces) as one space, none at the ends. */
-export function plainText(value: string): string {
+/** Runs of white space (newlines, tabs, no-break spaces) as one space, none at the ends; markup stays text. */
+export function singleSpaced(value: string): string {
   return value.replace(/\s+/g, ' ').trim();
-}
-
-/** The address when its scheme is http or https; `javascript:`, `data:` and relative ones give nothing. */
-export function safeHttpUrl(u: unknown): string | undefined {
-  if (typeof u !== 'string') return undefined;
-  const address = u.trim();
-  if (address === '') return undefined;
-  let parsed: URL;
-  try {
-    parsed = new URL(address);
-  } catch {
-    return undefined;
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? address : undefined;
 }
 
 /**
@@ -84,14 +71,14 @@ export function safeHttpUrl(u: unknown): string | undefined {
  */
 export function pictureUrl(u: string, base: string | undefined): string | undefined {
   const address = u.trim();
-  if (address === '' || !base) return safeHttpUrl(address);
+  if (address === '' || !base) return httpUrl(address);
   let resolved: string;
   try {
     resolved = new URL(address, base).href;
   } catch {
     return undefined;
   }
-  return safeHttpUrl(resolved);
+  return httpUrl(resolved);
 }
 
 /**
@@ -102,12 +89,12 @@ export function pictureUrl(u: string, base: string | undefined): string | undefi
 export function cardOf(item: FeedItem, layout: CardLayout, fixedHeading = '', feedUrl?: string): FeedCard {
   const reads = LAYOUTS[layout];
   const card: FeedCard = {
-    heading: plainText(reads.heading ? reads.heading(item) : fixedHeading),
-    title: plainText(reads.title(item)),
+    heading: singleSpaced(reads.heading ? reads.heading(item) : fixedHeading),
+    title: singleSpaced(reads.title(item)),
   };
   const image = reads.image ? pictureUrl(reads.image(item), feedUrl) : undefined;
   if (image) card.image = image;
-  const link = safeHttpUrl(reads.link(item));
+  const link = httpUrl(reads.link(item));
   if (link) card.link = link;
   return card;
 }

@@ -1,7 +1,7 @@
 // The feed list's load and refresh: a probe GET of the feed address, then the feed itself
-// through the feed source, converted to its item list. Installed into the engine's feed list
-// family when a feed screen's module is loaded, so none of this weighs on the start route.
-import { failAndLeave, installFeedLoad, probe, sourceAddress, store, type OptionContext } from '@/engine/options';
+// through the feed source, converted to its item list: the last step of the news section's
+// feed list family (registered by its table).
+import { failAndLeave, probe, sourceAddress, store, type OptionContext } from '@/engine/options';
 import type { RefresherEvent } from '@/engine/controller';
 import { DataSource } from './data-source';
 import { xmlTransform as rssItems, type FeedItem } from './xml-transform';
@@ -66,5 +66,3 @@ export function feedLoad(o: OptionContext): void {
     if (!gone()) feed(fail);
   }, fail);
 }
-
-installFeedLoad(feedLoad);

@@ -1,12 +1,25 @@
 // The news section's screens, generated from its two tables: the catalogue, one menu per
 // category, and one feed screen per row of the feed table, all served by three components.
 import type { CustomScreenDef } from '@/engine/screen-def';
+import type { FamilyTable } from '@/engine/families';
+import { feedLoad } from './feed-load';
 import { NEWS_CATALOGUE, NEWS_MENUS } from './categories';
 import { FEED_SCREENS, feedAddress, logoAddress } from './feed-screens';
 
 const catalogue = () => import('./NewsCatalogue.vue');
 const menu = () => import('./NewsMenuScreen.vue');
 const feed = () => import('./FeedScreen.vue');
+
+declare module '@/engine/screen-def' {
+  interface SectionFamilies {
+    /** A feed screen: its overlay, then the probe and the feed, converted to items. */
+    'feed list': true;
+  }
+}
+
+export const families: FamilyTable = {
+  'feed list': ['backOverride', 'overlay', feedLoad],
+};
 
 /** What the feed screen component reads of its row, beside the engine's own fields. */
 export interface FeedScreenDef extends CustomScreenDef {

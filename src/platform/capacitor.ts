@@ -21,8 +21,8 @@ let interstitialReady = false;
 
 export const capacitorPlatform: Platform = {
   name: 'native',
-  dialer: { href: telHref, call: (n) => system(telHref(n)) },
-  mail: { href: mailtoHref, compose: (a) => system(mailtoHref(a)) },
+  dialer: { call: (n) => system(telHref(n)) },
+  mail: { compose: (a) => system(mailtoHref(a)) },
   browser: {
     open(url) {
       const safe = httpUrl(url);

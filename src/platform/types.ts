@@ -9,13 +9,10 @@ export interface NetworkStatus {
 }
 
 export interface Dialer {
-  /** The `tel:` address for a number, as a link's href. */
-  href(number: string): string;
   call(number: string): void;
 }
 
 export interface MailComposer {
-  href(address: string): string;
   compose(address: string): void;
 }
 
@@ -60,10 +57,7 @@ export interface Dialogs {
 export interface BannerOptions {
   adId: string;
   isTesting: boolean;
-  overlap: boolean;
-  offsetTopBar: boolean;
   position: 'BOTTOM_CENTER' | 'TOP_CENTER';
-  bgColor: string;
 }
 
 export interface Advertising {

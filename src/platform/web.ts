@@ -29,11 +29,9 @@ function currentStatus(): NetworkStatus {
 export const webPlatform: Platform = {
   name: 'web',
   dialer: {
-    href: telHref,
     call: (n) => openSystem(telHref(n)),
   },
   mail: {
-    href: mailtoHref,
     compose: (a) => openSystem(mailtoHref(a)),
   },
   browser: {

@@ -4,17 +4,21 @@ import { defaults, type Settings } from './defaults';
 
 declare const __ZERVANI_SETTINGS__: Partial<Settings> | undefined;
 
-function merge(base: Settings, over: Partial<Settings> | undefined): Settings {
+/** A build's overrides over the defaults: the address and ad tables merge key by key. */
+export function mergeSettings(base: Settings, over: Partial<Settings> | undefined): Settings {
   if (!over) return base;
-  return {
+  const merged: Settings = {
     ...base,
     ...over,
     addresses: { ...base.addresses, ...(over.addresses ?? {}) },
     ads: { ...base.ads, ...(over.ads ?? {}) },
   };
+  // The feeds live on the content server unless a build puts them elsewhere.
+  if (over.contentBase && !over.feedsBase) merged.feedsBase = over.contentBase.replace(/\/+$/, '') + '/feeds/';
+  return merged;
 }
 
-export const settings: Settings = merge(
+export const settings: Settings = mergeSettings(
   defaults(),
   typeof __ZERVANI_SETTINGS__ === 'undefined' ? undefined : __ZERVANI_SETTINGS__,
 );
@@ -22,20 +26,20 @@ export const settings: Settings = merge(
 /** The versioned data root on the content server; every list and picture lies below it. */
 export const DATA_PATH = '/zervani/AppData/3.0.0/';
 
-export function dataRoot(): string {
-  return settings.contentBase.replace(/\/+$/, '') + DATA_PATH;
+export function dataRoot(s: Settings = settings): string {
+  return s.contentBase.replace(/\/+$/, '') + DATA_PATH;
 }
 
 /**
  * The address of one list, feed or page. `key` names it in the `addresses` override table;
  * `fallback` is its default: a path under the data root, or an absolute address.
  */
-export function address(key: string, fallback: string): string {
-  const over = settings.addresses[key];
+export function address(key: string, fallback: string, s: Settings = settings): string {
+  const over = s.addresses[key];
   if (over) return over;
   if (/^[a-z][a-z0-9+.-]*:/i.test(fallback)) return fallback;
-  if (fallback.startsWith('/')) return settings.contentBase.replace(/\/+$/, '') + fallback;
-  return dataRoot() + fallback;
+  if (fallback.startsWith('/')) return s.contentBase.replace(/\/+$/, '') + fallback;
+  return dataRoot(s) + fallback;
 }
 
 export type { Settings } from './defaults';

@@ -34,7 +34,6 @@ export function namesPhone(userAgent: string): boolean {
 }
 
 export const ADS_NOT_READY = 'admob plugin not ready';
-export const BANNER_COLOUR = '#e3584d';
 
 let generation = 0;
 let timer: ReturnType<typeof setInterval> | undefined;
@@ -72,10 +71,7 @@ export async function startAds(p: Platform = platform()): Promise<void> {
     await p.ads.showBanner({
       adId: units.banner,
       isTesting: a.isTesting,
-      overlap: false,
-      offsetTopBar: false,
       position: a.position,
-      bgColor: BANNER_COLOUR,
     });
     bannerUp = true;
   } catch {

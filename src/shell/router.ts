@@ -2,14 +2,13 @@ import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import type { ScreenDef } from '@/engine/screen-def';
 import ScreenPage from './ScreenPage.vue';
-import { loadSectionScreens, startScreens } from './screen-table';
+import { loadSectionScreens, routePath, startScreens } from './screen-table';
 import { notFoundScreen } from './not-found';
 import { afterStart } from './after-start';
 import { followOutsideEntries, installHistory, installRouteLoader } from '@/frame/navigation';
 
 export function routeRecord(def: ScreenDef): RouteRecordRaw {
-  const path = def.detailOf ? `${def.detailOf}/:param` : def.route;
-  return { path, component: ScreenPage, meta: { def } };
+  return { path: routePath(def), component: ScreenPage, meta: { def } };
 }
 
 export function buildRoutes(defs: readonly ScreenDef[]): RouteRecordRaw[] {

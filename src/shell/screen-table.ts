@@ -2,9 +2,10 @@
 // with the entry; the sections' tables load together on the first route outside it (and once the
 // start is over), so they stay off the start route.
 import type { ScreenDef } from '@/engine/screen-def';
-import { indexScreens } from './route-resolution';
+import type { FamilyTable } from '@/engine/families';
 
-type Table = { screens: readonly ScreenDef[] };
+/** A table module: its screens, and the families it adds, registered as the table is gathered. */
+export type Table = { screens: readonly ScreenDef[]; families?: FamilyTable };
 
 const startModules = import.meta.glob<Table>('./shell.screens.ts', { eager: true });
 const sectionModules = import.meta.glob<Table>(['../**/*.screens.ts', '!./shell.screens.ts']);
@@ -14,15 +15,35 @@ const flatten = (modules: Record<string, Table>) =>
     .sort()
     .flatMap((k) => modules[k].screens);
 
+/** The router path of a row: a detail sits one segment under its list, as the parameter. */
+export function routePath(def: ScreenDef): string {
+  return def.detailOf ? `${def.detailOf}/:param` : def.route;
+}
+
+/** Two screens on one path (two on a route, or two details of one list) would shadow each other. */
+export function refuseDuplicateRoutes(defs: readonly ScreenDef[]): void {
+  const seen = new Set<string>();
+  for (const def of defs) {
+    const path = routePath(def);
+    if (seen.has(path)) throw new Error(`two screens for ${path}`);
+    seen.add(path);
+  }
+}
+
 export const startScreens: readonly ScreenDef[] = flatten(startModules);
 
 let sections: Promise<readonly ScreenDef[]> | undefined;
 
 /** The sections' screens; loaded once. Two screens on one route are refused. */
 export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
-  sections ??= Promise.all(Object.entries(sectionModules).map(async ([k, load]) => [k, await load()] as const)).then((loaded) => {
+  sections ??= Promise.all([
+    // The families' table stays off the start route: only section tables bring families.
+    import('@/engine/families'),
+    Promise.all(Object.entries(sectionModules).map(async ([k, load]) => [k, await load()] as const)),
+  ]).then(([{ registerFamilies }, loaded]) => {
+    for (const [, table] of loaded) registerFamilies(table.families);
     const screens = flatten(Object.fromEntries(loaded));
-    indexScreens([...startScreens, ...screens]);
+    refuseDuplicateRoutes([...startScreens, ...screens]);
     return screens;
   });
   return sections;

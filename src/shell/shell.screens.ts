@@ -1,8 +1,16 @@
 // The frame's own screens: home, settings, and the pages about the app with its notifications.
-import type { CustomScreenDef } from '@/engine/screen-def';
+import type { CustomScreenDef, ScreenBase } from '@/engine/screen-def';
+import { embeddedPage } from '@/engine/table-builders';
 
-const intro = () => import('./info/IntroScreen.vue');
-const embedded = () => import('@/engine/screens/EmbeddedPageScreen.vue');
+/** An introduction page (`IntroScreen`): which of its texts it shows. */
+export interface IntroScreenDef extends CustomScreenDef {
+  intro: 'about' | 'ads' | 'appNews';
+}
+
+function introPage(row: Pick<ScreenBase, 'route' | 'page' | 'title'>, intro: IntroScreenDef['intro']): IntroScreenDef {
+  return { ...row, kind: 'custom', intro, component: () => import('./info/IntroScreen.vue') };
+}
+
 const makerApps = { key: 'vorstad', path: 'ar/data/vorstad/vorstad.json' };
 
 export const screens = [
@@ -21,9 +29,9 @@ export const screens = [
     title: 'الاعدادات',
     component: () => import('./home/SettingScreen.vue'),
   },
-  { kind: 'custom', route: '/app/about', page: 'about', title: 'عن التطبيق', intro: 'about', component: intro },
-  { kind: 'custom', route: '/app/ads/ads', page: 'ads/ads', title: 'اعلن معنا', intro: 'ads', component: intro },
-  { kind: 'custom', route: '/app/appNews', page: 'appNews', title: 'المميزات الجديدة', intro: 'appNews', component: intro },
+  introPage({ route: '/app/about', page: 'about', title: 'عن التطبيق' }, 'about'),
+  introPage({ route: '/app/ads/ads', page: 'ads/ads', title: 'اعلن معنا' }, 'ads'),
+  introPage({ route: '/app/appNews', page: 'appNews', title: 'المميزات الجديدة' }, 'appNews'),
   {
     kind: 'custom',
     route: '/app/suggestion',
@@ -31,21 +39,17 @@ export const screens = [
     title: 'ارسل لنا إقتراحك',
     component: () => import('./info/SuggestionScreen.vue'),
   },
-  {
-    kind: 'custom',
+  embeddedPage({
     route: '/app/suggestion-send',
     page: 'suggestion-send',
     title: 'ارسل لنا إقتراحك',
     controller: 'ChekController',
     rebuild: true,
-    // The connection check, plus the form's address for the frame.
-    family: 'embedded page',
     page_url: { key: 'suggestionForm', path: '/pages/suggestion-form.html' },
     frameHeight: 700,
     // A hosted form: it runs and submits, nothing more.
     frameSandbox: ['allow-forms', 'allow-scripts'],
-    component: embedded,
-  },
+  }),
   {
     kind: 'custom',
     route: '/app/vorstad',
@@ -96,19 +100,16 @@ export const screens = [
     source: { key: 'notificationsDetails', path: 'ar/data/notifications/notifications-details.json' },
     component: () => import('./info/NotificationDetailsScreen.vue'),
   },
-  {
-    kind: 'custom',
+  embeddedPage({
     route: '/app/worldcup/worldcup',
     page: 'worldcup/worldcup',
     title: 'مصر فى روسيا',
     controller: 'WorldCupController',
     rebuild: true,
-    family: 'embedded page',
     page_url: { key: 'worldCupPage', path: '/pages/worldcup.html' },
     frameHeight: 434,
     frameScrolling: false,
     // A page to look at: its own scripts on its own origin, but no forms and no popups.
     frameSandbox: ['allow-scripts', 'allow-same-origin'],
-    component: embedded,
-  },
+  }),
 ] satisfies CustomScreenDef[];

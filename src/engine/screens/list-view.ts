@@ -3,7 +3,7 @@
 import { computed, type ComputedRef } from 'vue';
 import type { Controller } from '../controller';
 import type { ListScreenDef } from '../screen-def';
-import { FAMILIES } from '../families';
+import { familySteps } from '../families';
 import { prepare, view } from '../view-pipeline';
 
 export interface ListView {
@@ -17,7 +17,7 @@ export interface ListView {
 }
 
 export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
-  const options = FAMILIES[def.family];
+  const options = familySteps(def.family);
   const hasSort = options.includes('sortToggle') && def.sort !== false;
   const list = computed(() => {
     const l = ctrl[def.list];

@@ -16,6 +16,7 @@ import {
 } from './shell-icons';
 import { fieldText } from '@/engine/view-pipeline';
 import { safeColor } from '@/engine/blocks/colour';
+import { httpUrl } from '@/platform/addresses';
 
 /** The icons a notification may name; any other name gets the bell. */
 export const NOTIFICATION_ICONS: Readonly<Record<string, string>> = {
@@ -64,15 +65,8 @@ export function notificationLink(value: unknown): NotificationLink {
   if (typeof value !== 'string') return { kind: 'none' };
   const v = value.trim();
   if (v.startsWith('#/app/')) return { kind: 'app', route: v.slice(1) };
-  if (/^https?:\/\//i.test(v)) {
-    try {
-      const u = new URL(v);
-      if (u.protocol === 'http:' || u.protocol === 'https:') return { kind: 'web', url: u.href };
-    } catch {
-      /* not an address */
-    }
-  }
-  return { kind: 'none' };
+  const url = httpUrl(v);
+  return url ? { kind: 'web', url } : { kind: 'none' };
 }
 
 export interface NotificationRow {

@@ -1,11 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { CustomScreenDef, DetailScreenDef, ListScreenDef, ScreenDef } from '@/engine/screen-def';
+import type { EmbeddedPageDef, DetailScreenDef, ListScreenDef, ScreenDef } from '@/engine/screen-def';
 import { whichOf } from '@/engine/screen-def';
 import type { TileMenuDef } from '@/engine/tile-menu';
 import { tileHref, tileScheme } from '@/engine/tile-menu';
 import { telHref } from '@/platform/addresses';
-import { detailHref, indexScreens, resolveRoute } from '@/shell/route-resolution';
+import { refuseDuplicateRoutes } from '@/shell/screen-table';
 import { screens as services } from '@/directories/services.screens';
 import { screens as hotline } from '@/directories/hotline.screens';
 import { screens as mobile } from '@/directories/mobile.screens';
@@ -32,7 +32,7 @@ describe('directory screen tables', () => {
     expect(new Set(all.map((d) => d.route)).size).toBe(all.length);
     expect(new Set(all.map((d) => d.page)).size).toBe(all.length);
     expect(new Set(lists(all).map((d) => d.controller)).size).toBe(lists(all).length);
-    expect(() => indexScreens(all)).not.toThrow();
+    expect(() => refuseDuplicateRoutes(all)).not.toThrow();
   });
 
   it('pairs each detail with its list: same controller, list, source and family, page + "-details"', () => {
@@ -98,16 +98,6 @@ describe('directory screen tables', () => {
       ['MinistriesController', 'اسحب للأسفل لتحديث البيانات...'],
     ]);
   });
-
-  it('resolves a detail link whose name holds Arabic, spaces and parentheses back to that name', () => {
-    const index = indexScreens(all);
-    const name = 'مستشفى الدمرداش (جامعة عين شمس)';
-    const href = detailHref('/app/services/services-hospitals', name);
-    const r = resolveRoute(href, index);
-    expect(r?.def.page).toBe('services/services-hospitals-details');
-    expect(r?.param).toBe(name);
-    expect(resolveRoute('/app/mobile/we', index)?.def.page).toBe('mobile/mobile-we');
-  });
 });
 
 describe('menus', () => {
@@ -152,7 +142,7 @@ describe('menus', () => {
 });
 
 describe('the add-service screen', () => {
-  const form = services.find((d) => d.page === 'services/add-services') as CustomScreenDef;
+  const form = services.find((d) => d.page === 'services/add-services') as EmbeddedPageDef;
 
   it('is a connection-checked embedded page whose default address is a stand-in page that exists', () => {
     expect(form).toMatchObject({ controller: 'ChekController', family: 'embedded page', frameHeight: 1000, title: 'أضف خدمة عامة' });

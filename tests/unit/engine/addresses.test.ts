@@ -34,6 +34,19 @@ describe('addresses from data', () => {
     ['//evil.test', undefined],
     ['', undefined],
     [42, undefined],
+    // Addresses from feeds and notifications go through the same check.
+    ['HTTPS://EXAMPLE.COM/', 'https://example.com/'],
+    [' JaVaScRiPt:alert(1)', undefined],
+    ['java\nscript:alert(1)', undefined],
+    ['\u0001javascript:alert(1)', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['tel:123', undefined],
+    ['/relative/path', undefined],
+    ['www.example.com', undefined],
+    ['   ', undefined],
+    [undefined, undefined],
+    [{ _href: 'https://x.example/' }, undefined],
   ])('httpUrl(%j)', (u, out) => {
     expect(httpUrl(u)).toBe(out);
   });

@@ -25,6 +25,7 @@ import { ref, watch } from 'vue';
 import { createController } from '@/engine/controller';
 import type { FamilyName, ScreenDef } from '@/engine/screen-def';
 import { BACK_OVERRIDE_PRIORITY } from '@/engine/back-button';
+import { registerFamily } from '@/engine/families';
 
 function def(family: FamilyName, extra: Record<string, unknown> = {}): ScreenDef {
   return {
@@ -321,5 +322,24 @@ describe('other families', () => {
     call('ShowSearchBarDolar');
     call('CloseSearchDolar');
     expect(c.calls.rebuild).toBe(1);
+  });
+});
+
+describe('families a section registers', () => {
+  it('runs a registered family: engine options by name, then the section its own step', () => {
+    const seen: string[] = [];
+    registerFamily('test family', ['dateStamp', (o) => seen.push(o.def.page)]);
+    const c = build('test family' as FamilyName);
+    expect(c.ctrl.today).toBeInstanceOf(Date);
+    expect(seen).toEqual(['t/t']);
+  });
+
+  it('refuses an unregistered family by name, an engine name, and the same name with other steps', () => {
+    expect(() => build('nobody registered this' as FamilyName)).toThrow(/"nobody registered this" is not registered/);
+    expect(() => registerFamily('search list', ['overlay'])).toThrow(/engine's own/);
+    const steps = ['overlay'] as const;
+    registerFamily('twice', steps);
+    expect(() => registerFamily('twice', steps)).not.toThrow();
+    expect(() => registerFamily('twice', ['dateStamp'])).toThrow(/different steps/);
   });
 });

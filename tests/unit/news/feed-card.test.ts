@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { cardOf, pictureUrl, safeHttpUrl, type CardLayout, type FeedCard } from '@/news/feed-card';
+import { cardOf, pictureUrl, type CardLayout, type FeedCard } from '@/news/feed-card';
 import { xmlTransform, type FeedItem } from '@/news/xml-transform';
 
 const one = (item: string): FeedItem =>
@@ -85,31 +85,6 @@ describe('cardOf, layouts that do not match the feed', () => {
   it('never gives a javascript: link or image', () => {
     const card = cardOf(one('<title>x</title><link> javascript:alert(document.cookie)</link><enclosure url="javascript:alert(1)"/>'), 'B');
     expect(card).toEqual({ heading: '', title: 'x' });
-  });
-});
-
-describe('safeHttpUrl', () => {
-  it.each([
-    ['https://www.example.com/a?b=1#c', 'https://www.example.com/a?b=1#c'],
-    ['  http://example.com/\n', 'http://example.com/'],
-    ['HTTPS://EXAMPLE.COM/', 'HTTPS://EXAMPLE.COM/'],
-    ['javascript:alert(1)', undefined],
-    [' JaVaScRiPt:alert(1)', undefined],
-    ['java\nscript:alert(1)', undefined],
-    ['\u0001javascript:alert(1)', undefined],
-    ['data:text/html,<script>alert(1)</script>', undefined],
-    ['vbscript:msgbox(1)', undefined],
-    ['file:///etc/passwd', undefined],
-    ['tel:123', undefined],
-    ['//evil.example/x', undefined],
-    ['/relative/path', undefined],
-    ['www.example.com', undefined],
-    ['', undefined],
-    ['   ', undefined],
-    [undefined, undefined],
-    [{ _href: 'https://x.example/' }, undefined],
-  ])('%j → %j', (input, output) => {
-    expect(safeHttpUrl(input)).toBe(output);
   });
 });
 

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The probe and the alert are stood in; the feed itself goes through the real feed source
 // over a stubbed fetch, so its failures reach the screen the way they do in the app.
 const probes: { url: string; resolve: () => void; reject: (e: unknown) => void }[] = [];
-vi.mock('@/engine/loader', () => ({
+vi.mock('@/engine/loader', async (actual) => ({
+  ...(await actual<typeof import('@/engine/loader')>()),
   loadList: vi.fn(),
   probe: (url: string) => new Promise<void>((resolve, reject) => probes.push({ url, resolve, reject })),
 }));
@@ -20,7 +21,10 @@ vi.mock('@/engine/failure-alert', () => ({
 
 import { createController } from '@/engine/controller';
 import type { ScreenDef } from '@/engine/screen-def';
-import '@/news/feed-load';
+import { registerFamilies } from '@/engine/families';
+import { families } from '@/news/news.screens';
+
+registerFamilies(families);
 
 const FEED = 'https://feeds.example/news1.xml';
 const rss = (...titles: string[]) =>

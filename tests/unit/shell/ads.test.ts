@@ -39,8 +39,7 @@ function fakePhone(opts: { available?: boolean; ua?: string; readyAtOnce?: boole
     },
     ads: {
       available: async () => opts.available ?? true,
-      showBanner: async (o: { adId: string; bgColor: string; overlap: boolean; position: string }) =>
-        void log.push(`banner ${o.adId} ${o.bgColor} overlap=${o.overlap} ${o.position}`),
+      showBanner: async (o: { adId: string; position: string }) => void log.push(`banner ${o.adId} ${o.position}`),
       removeBanner: async () => void log.push('remove banner'),
       prepareInterstitial: async (o: { adId: string; autoShow: boolean }) => void log.push(`prepare ${o.adId} auto=${o.autoShow}`),
       showInterstitial: async () => void log.push('show'),
@@ -64,7 +63,7 @@ describe('the ad start', () => {
     const p = fakePhone();
     await startAds(p);
     expect(p.calls.log).toEqual([
-      `banner ${settings.ads.bannerId} #e3584d overlap=false BOTTOM_CENTER`,
+      `banner ${settings.ads.bannerId} BOTTOM_CENTER`,
       `prepare ${settings.ads.interstitialId} auto=true`,
       'show',
     ]);
