@@ -20,6 +20,18 @@ import { menuIcons } from '@/shell/menu-icons';
 import { NEWS_CATALOGUE, NEWS_MENUS, newsMenu } from '@/news/categories';
 import type { FeedScreenDef, NewsMenuDef } from '@/news/news.screens';
 
+/** Every `icon` a row's data names, at any depth. */
+function namedIcons(value: unknown, out: string[] = []): string[] {
+  if (Array.isArray(value)) for (const v of value) namedIcons(v, out);
+  else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      if (k === 'icon' && typeof v === 'string') out.push(v);
+      else namedIcons(v, out);
+    }
+  }
+  return out;
+}
+
 /** Pictures a browser-test screen leaves out on purpose, to show what a tile does without one. */
 const ABSENT_ON_PURPOSE = new Set(['img/fixture-absent.png']);
 
@@ -99,14 +111,20 @@ async function problems(t: Gathered, router: Router): Promise<string[]> {
     if (e.effect.kind === 'external' && !httpUrl(e.effect.url())) out.push(`menu entry "${e.label}": not a web address`);
   }
 
-  // Icons: the card icons, each tile menu's own set, the side menu's set.
+  // Icons: a tile menu's tiles, bar button and footer draw from the menu's own set; every other
+  // icon a row names, wherever it sits (card rows and parts, bar buttons, fixed-content entries),
+  // from the engine's set.
   for (const row of t.rows) {
-    if (row.kind === 'detail') for (const r of row.card.rows) if (!(r.icon in ICONS)) out.push(`${row.page}: unknown icon "${r.icon}"`);
     const menu = row as Partial<TileMenuDef>;
-    const named = [...(menu.tiles ?? []).map((x) => x.icon), menu.barButton?.icon].filter((n): n is string => !!n);
-    if (named.length === 0) continue;
-    const set: IconSet = menu.iconSet ? (await menu.iconSet()).default : {};
-    for (const n of named) if (!(n in set)) out.push(`${row.page}: unknown icon "${n}"`);
+    const fromSet = menu.tiles
+      ? [...menu.tiles.map((x) => x.icon), ...(menu.alternateIcons ?? []), menu.barButton?.icon, menu.footer?.icon].filter((n): n is string => !!n)
+      : [];
+    if (fromSet.length > 0) {
+      const set: IconSet = menu.iconSet ? (await menu.iconSet()).default : {};
+      for (const n of fromSet) if (!(n in set)) out.push(`${row.page}: unknown icon "${n}"`);
+    }
+    const rest = Object.fromEntries(Object.entries(menu).filter(([k]) => !['tiles', 'barButton', 'footer'].includes(k)));
+    for (const n of namedIcons(rest)) if (!(n in ICONS)) out.push(`${row.page}: unknown icon "${n}"`);
   }
   for (const e of t.menu) if (!(e.icon in menuIcons)) out.push(`menu entry "${e.label}": unknown icon "${e.icon}"`);
 
@@ -211,6 +229,14 @@ describe('the whole table', () => {
         return d.kind === 'detail' ? replace(t, d, { ...d, card: { ...d.card, rows: [{ ...d.card.rows[0], icon: 'phone' }] } }) : t;
       },
       /unknown icon "phone"/,
+    ],
+    [
+      'a list bar button names an unknown icon',
+      (t) => {
+        const l = t.rows.find((r) => r.kind === 'list')!;
+        return replace(t, l, { ...l, barButtons: [{ label: 'زر', icon: 'nope', action: { kind: 'search' } }] } as ScreenDef);
+      },
+      /unknown icon "nope"/,
     ],
     [
       'a side menu entry names an unknown icon',
