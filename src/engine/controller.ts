@@ -6,6 +6,12 @@ import { familySteps } from './families';
 import { OPTIONS, type OptionContext } from './options';
 import type { Overlay } from './overlay';
 
+/** The list a controller holds under `name`; undefined until one has loaded. */
+export function listOf(ctrl: Controller, name: string): unknown[] | undefined {
+  const l = ctrl[name];
+  return Array.isArray(l) ? (l as unknown[]) : undefined;
+}
+
 export type ListStatus = 'loading' | 'loaded' | 'refreshing' | 'failed' | 'idle';
 
 /** What every list controller carries; the list property and `which<list>` are named per screen. */

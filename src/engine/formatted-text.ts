@@ -67,24 +67,3 @@ export function formattedHtml(html: unknown): string {
   const text = typeof html === 'string' ? html : '';
   return instance().sanitize(text, CONFIG) as unknown as string;
 }
-
-const BREAKS = new Set(['BR', 'P', 'DIV', 'LI', 'UL', 'OL', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'TR', 'BLOCKQUOTE']);
-
-/** The words of formatted text without its markup: blocks and line breaks become spaces. */
-export function plainText(html: unknown): string {
-  const frag = formattedFragment(html);
-  let out = '';
-  const walk = (node: Node) => {
-    for (const child of Array.from(node.childNodes)) {
-      if (child.nodeType === 3) out += child.nodeValue ?? '';
-      else if (child.nodeType === 1) {
-        const block = BREAKS.has((child as Element).nodeName);
-        if (block && out !== '' && !out.endsWith(' ')) out += ' ';
-        walk(child);
-        if (block && out !== '' && !out.endsWith(' ')) out += ' ';
-      }
-    }
-  };
-  walk(frag);
-  return out.trim();
-}

@@ -132,6 +132,21 @@ function withSuffix(o: OptionContext): string {
   return s;
 }
 
+/** A bar that takes the count bar's place while it is open; `closed` runs after it gives the place back. */
+function barOverCount(c: Controller, bar: string, count: string, closed: () => void): { open(): void; close(): void } {
+  return {
+    open() {
+      c[bar] = true;
+      c[count] = false;
+    },
+    close() {
+      c[bar] = false;
+      c[count] = true;
+      closed();
+    },
+  };
+}
+
 export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
   backOverride(o) {
     const off = registerBack(
@@ -184,30 +199,17 @@ export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
 
   searchBar(o) {
     o.ctrl.LengthBar = true;
-    o.ctrl.ShowSearchBar = () => {
-      o.ctrl.SearchBar = true;
-      o.ctrl.LengthBar = false;
-    };
-    const close = () => {
-      o.ctrl.SearchBar = false;
-      o.ctrl.LengthBar = true;
-      o.rebuild();
-    };
-    o.ctrl.CloseSearch = close;
-    o.ctrl.CloseSearchBar = close;
+    const bar = barOverCount(o.ctrl, 'SearchBar', 'LengthBar', () => o.rebuild());
+    o.ctrl.ShowSearchBar = bar.open;
+    o.ctrl.CloseSearch = bar.close;
+    o.ctrl.CloseSearchBar = bar.close;
   },
 
   governorateBar(o) {
     o.ctrl.AllProvinces = (o.def as { provinces?: readonly string[] }).provinces ?? AllProvinces;
-    o.ctrl.ShowCityBar = () => {
-      o.ctrl.LengthBar = false;
-      o.ctrl.SelectBar = true;
-    };
-    o.ctrl.CloseSelectBar = () => {
-      o.ctrl.SelectBar = false;
-      o.ctrl.LengthBar = true;
-      o.rebuild();
-    };
+    const bar = barOverCount(o.ctrl, 'SelectBar', 'LengthBar', () => o.rebuild());
+    o.ctrl.ShowCityBar = bar.open;
+    o.ctrl.CloseSelectBar = bar.close;
   },
 
   sortToggle(o) {
@@ -304,33 +306,26 @@ export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
     c.quantity1 = undefined;
     c.quantity2 = undefined;
     c.item = { b: undefined, s: undefined };
-    c['ShowSearchBar' + S] = () => {
-      c['SearchBar' + S] = true;
-      c['LengthBar' + S] = false;
-    };
-    c['CloseSearch' + S] = () => {
-      c['SearchBar' + S] = false;
-      c['LengthBar' + S] = true;
-      o.rebuild();
-    };
-    c['showConvertBar' + S] = () => {
-      c['LengthBar' + S] = false;
-      c['ConvertBar' + S] = true;
-    };
-    c['CloseConvertBar' + S] = () => {
-      c['ConvertBar' + S] = false;
-      c['LengthBar' + S] = true;
+    const search = barOverCount(c, 'SearchBar' + S, 'LengthBar' + S, () => o.rebuild());
+    c['ShowSearchBar' + S] = search.open;
+    c['CloseSearch' + S] = search.close;
+    // Closing the converter folds both of its lists.
+    const convert = barOverCount(c, 'ConvertBar' + S, 'LengthBar' + S, () => {
       c[`showme${S}1`] = false;
       c[`showme${S}2`] = false;
-    };
-    c[`showme${S}1Click`] = () => {
-      c[`showme${S}1`] = !c[`showme${S}1`];
-      c[`showme${S}2`] = false;
-    };
-    c[`showme${S}2Click`] = () => {
-      c[`showme${S}2`] = !c[`showme${S}2`];
-      c[`showme${S}1`] = false;
-    };
+    });
+    c['showConvertBar' + S] = convert.open;
+    c['CloseConvertBar' + S] = convert.close;
+    // The converter's two lists: opening one folds the other.
+    for (const [one, other] of [
+      [1, 2],
+      [2, 1],
+    ]) {
+      c[`showme${S}${one}Click`] = () => {
+        c[`showme${S}${one}`] = !c[`showme${S}${one}`];
+        c[`showme${S}${other}`] = false;
+      };
+    }
   },
 };
 

@@ -78,8 +78,3 @@ export function tileIcon(tile: MenuTile, index: number, alternate?: readonly [st
 export function tileScheme(index: number): 'a' | 'b' {
   return index % 2 === 0 ? 'a' : 'b';
 }
-
-/** A tile's link: routes are written without the hash, as in the screen tables. */
-export function tileHref(route: string): string {
-  return '#' + route.replace(/^#/, '');
-}

@@ -80,6 +80,11 @@ function strip(route: string): string {
   return route.replace(/^#/, '');
 }
 
+/** A screen's link: routes are written without the hash, as in the screen tables. */
+export function routeHref(route: string): string {
+  return '#' + strip(route);
+}
+
 export const nav = {
   go(route: string): void {
     const path = strip(route);

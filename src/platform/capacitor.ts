@@ -6,6 +6,7 @@ import { Share } from '@capacitor/share';
 import { AdMob, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { httpUrl, mailtoHref, telHref } from './addresses';
 import { toolkitDialogs, toolkitToast } from './dialogs';
+import { attempt } from './attempt';
 import type { ConnectionType, NetworkStatus, Platform } from './types';
 
 // tel:, mailto: and whatsapp: go to the system; the in-app browser crashes on them.
@@ -38,23 +39,10 @@ export const capacitorPlatform: Platform = {
     },
   },
   shareSheet: {
-    async share(text) {
-      try {
-        await Share.share({ text });
-        return true;
-      } catch {
-        return false;
-      }
-    },
+    share: (text) => attempt(() => Share.share({ text }).then(() => true), false),
   },
   network: {
-    async status() {
-      try {
-        return toStatus(await CapNetwork.getStatus());
-      } catch {
-        return undefined;
-      }
-    },
+    status: () => attempt(async () => toStatus(await CapNetwork.getStatus()), undefined),
     onChange(listener) {
       const handle = CapNetwork.addListener('networkStatusChange', (s) => listener(toStatus(s)));
       return () => void handle.then((h) => h.remove());

@@ -1,6 +1,7 @@
 // The browser's own means for each facility.
 import { httpUrl, mailtoHref, telHref } from './addresses';
 import { toolkitDialogs, toolkitToast } from './dialogs';
+import { attempt } from './attempt';
 import type { NetworkStatus, Platform } from './types';
 
 function openSystem(href: string): void {
@@ -51,12 +52,7 @@ export const webPlatform: Platform = {
   shareSheet: {
     async share(text) {
       if (!navigator.share) return false;
-      try {
-        await navigator.share({ text });
-        return true;
-      } catch {
-        return false;
-      }
+      return attempt(() => navigator.share({ text }).then(() => true), false);
     },
   },
   network: {

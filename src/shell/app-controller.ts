@@ -14,18 +14,10 @@ export const AppController = reactive({
   rebuildCurrent: (() => {}) as () => void,
 
   LanguageEnglish() {
-    AppController.ShowArabic = false;
-    AppController.ShowEnglish = true;
-    AppController.ShowIconEnglish = false;
-    AppController.ShowIconArabic = true;
-    AppController.rebuildCurrent();
+    showLanguage(true);
   },
   LanguageArabic() {
-    AppController.ShowEnglish = false;
-    AppController.ShowArabic = true;
-    AppController.ShowIconArabic = false;
-    AppController.ShowIconEnglish = true;
-    AppController.rebuildCurrent();
+    showLanguage(false);
   },
 
   exitApp(): Promise<void> {
@@ -39,6 +31,15 @@ export const AppController = reactive({
     return platform().shareSheet.share(text);
   },
 });
+
+// One mode is shown, with the icon that leads to the other; the screen in view is drawn again in it.
+function showLanguage(english: boolean): void {
+  AppController.ShowArabic = !english;
+  AppController.ShowEnglish = english;
+  AppController.ShowIconEnglish = !english;
+  AppController.ShowIconArabic = english;
+  AppController.rebuildCurrent();
+}
 
 export const EXIT_TITLE = 'خروج';
 export const EXIT_MESSAGE = 'هل تريد الخروج من زيرفاني؟';

@@ -1,7 +1,7 @@
 // What a menu tile or a fixed-content entry does when tapped, besides pushing a route: open an
 // outside page, show the coming-soon notice, dial, or write a mail. Every address that comes
 // from a setting is checked here before it reaches a link or the system browser.
-import { nav } from '@/frame/navigation';
+import { nav, routeHref } from '@/frame/navigation';
 import { httpUrl, mailtoHref, telHref } from '@/platform/addresses';
 import { address, settings } from '@/settings';
 import { showComingSoon } from './coming-soon';
@@ -36,7 +36,7 @@ export interface ResolvedAction {
 export function resolveAction(action: EntryAction): ResolvedAction {
   switch (action.kind) {
     case 'route':
-      return { href: '#' + action.route.replace(/^#/, ''), run: () => nav.go(action.route) };
+      return { href: routeHref(action.route), run: () => nav.go(action.route) };
     case 'open': {
       const url = httpUrl(address(action.url.key, action.url.value));
       // An address that is not http(s) gives an entry that does nothing.

@@ -1,7 +1,7 @@
 // The reactive view of a list screen over its controller: prepared texts once per load, then the
 // pure pipeline on every change of search, governorate or direction.
 import { computed, type ComputedRef } from 'vue';
-import type { Controller } from '../controller';
+import { listOf, type Controller } from '../controller';
 import type { ListScreenDef } from '../screen-def';
 import { familySteps } from '../families';
 import { prepare, view } from '../view-pipeline';
@@ -19,10 +19,7 @@ export interface ListView {
 export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
   const options = familySteps(def.family);
   const hasSort = options.includes('sortToggle') && def.sort !== false;
-  const list = computed(() => {
-    const l = ctrl[def.list];
-    return Array.isArray(l) ? (l as unknown[]) : undefined;
-  });
+  const list = computed(() => listOf(ctrl, def.list));
   const prepared = computed(() => {
     void ctrl.$loads;
     return prepare(list.value ?? []);

@@ -1,7 +1,7 @@
 // What the developer screen shows of one of the maker's apps.
 import { fieldText, truncate } from '@/engine/view-pipeline';
 import { detailHref } from '@/frame/detail-address';
-import { plainText } from '@/engine/formatted-text';
+import { plainText } from '@/engine/plain-text';
 import { makerAppPicture } from './pictures';
 
 export const DESCRIPTION_CUT = 120;

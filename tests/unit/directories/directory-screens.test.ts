@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { EmbeddedPageDef, DetailScreenDef, ListScreenDef, ScreenDef } from '@/engine/screen-def';
 import { whichOf } from '@/engine/screen-def';
 import type { TileMenuDef } from '@/engine/tile-menu';
-import { tileHref, tileScheme } from '@/engine/tile-menu';
+import { tileScheme } from '@/engine/tile-menu';
+import { routeHref } from '@/frame/navigation';
 import { telHref } from '@/platform/addresses';
 import { refuseDuplicateRoutes } from '@/shell/screen-table';
 import { screens as services } from '@/directories/services.screens';
@@ -136,8 +137,8 @@ describe('menus', () => {
 
   it('alternates two colour schemes and links by hash', () => {
     expect([0, 1, 2, 3].map(tileScheme)).toEqual(['a', 'b', 'a', 'b']);
-    expect(tileHref('/app/hotline/hotline-taxi')).toBe('#/app/hotline/hotline-taxi');
-    expect(tileHref('#/app/hotline/hotline-taxi')).toBe('#/app/hotline/hotline-taxi');
+    expect(routeHref('/app/hotline/hotline-taxi')).toBe('#/app/hotline/hotline-taxi');
+    expect(routeHref('#/app/hotline/hotline-taxi')).toBe('#/app/hotline/hotline-taxi');
   });
 });
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { fallbackAddress, pictureAddress } from '@/engine/blocks/picture';
-import { htmlLine, lineHidden, lineText } from '@/engine/blocks/row-text';
+import { lineHidden, lineText } from '@/engine/blocks/row-text';
+import { plainText } from '@/engine/plain-text';
 import { safeColor } from '@/engine/blocks/colour';
 
 const ROOT = 'http://localhost:8787/zervani/AppData/3.0.0/';
@@ -56,7 +57,7 @@ describe('row lines', () => {
     expect(lineText(offer, def)).toBe(out);
   });
   it('markup never runs: a script inside the text is text', () => {
-    expect(htmlLine('<img src=x onerror="globalThis.pwned=1">a &amp; b')).toBe('a & b');
+    expect(plainText('<img src=x onerror="globalThis.pwned=1">a &amp; b', { oneLine: true })).toBe('a & b');
     expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
   });
   it.each([

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { formattedHtml, plainText } from '@/engine/formatted-text';
+import { formattedHtml } from '@/engine/formatted-text';
+import { plainText } from '@/engine/plain-text';
 import { makerAppRow } from '../../../src/shell/info/maker-apps';
 
 const apps = JSON.parse(readFileSync('content/zervani/AppData/3.0.0/ar/data/vorstad/vorstad.json', 'utf8')) as Record<string, string>[];
@@ -29,6 +30,16 @@ describe('formatted descriptions', () => {
     expect(plainText('<p>أ</p><p>ب</p><script>alert(1)</script>')).toBe('أ ب');
     expect(plainText('<b>x</b><br>y &amp; z')).toBe('x y & z');
     expect(plainText(undefined)).toBe('');
+  });
+
+  it('reads the same words whether or not the text was sanitized first', () => {
+    const hostile = ['<button>x</button>y', '<svg><text>x</text></svg>y', '<select><option>x</select>y', '<textarea>x</textarea>y', '<iframe>x</iframe>y', '<style>p{}</style>y'];
+    for (const html of [...apps.map((a) => a.Description), ...hostile]) expect(plainText(html)).toBe(plainText(formattedHtml(html)));
+  });
+
+  it('one line folds every run of white space', () => {
+    expect(plainText('<p>a\n\n  b</p><ul><li>c</li></ul>', { oneLine: true })).toBe('a b c');
+    expect(plainText('  a\n b ', { oneLine: true })).toBe('a b');
   });
 });
 
