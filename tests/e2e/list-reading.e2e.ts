@@ -61,8 +61,8 @@ test.describe('dialling codes inside Arabic text', () => {
     await page.route('**/fixtures/people.json', (r) => r.fulfill({ json: records, headers: { 'Access-Control-Allow-Origin': '*' } }));
     await open(page, '/app/fixture/kept');
     await loaded(page);
-    expect(await misordered(page, '.zv-row-heading, .zv-row-line')).toEqual({ checked: 3, wrong: [] });
     await expect(current(page).locator('.zv-row-line')).toHaveText(records[0].Adress);
+    expect(await misordered(page, '.zv-row-heading, .zv-row-line')).toEqual({ checked: 3, wrong: [] });
     await current(page).locator('.zv-row').first().click();
     await expect(current(page).locator('.zv-contact-card')).toBeVisible();
     await loaded(page);
@@ -101,6 +101,8 @@ test.describe('dialling codes inside Arabic text', () => {
 });
 
 test('one-line headings and lines keep the whole ink of their glyphs', async ({ page }) => {
+  // Two screenshots of some fifty boxes: slow on a loaded machine.
+  test.slow();
   // lists whose headings have letters with dots under the baseline (الكهرباء, البرج, الدولي)
   const lists = ['/app/services/service-associations-ministries', '/app/services/services-hospitals', '/app/hotline/hotline-medical-services', '/app/services/service-associations-banks'];
   let compared = 0;
