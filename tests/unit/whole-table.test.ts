@@ -31,7 +31,6 @@ const COMING_SOON = new Set([
   '/app/passengers/passengers',
   '/app/watch/watch',
   '/app/cars/cars',
-  '/app/procedures/procedures',
   '/app/radio/radio',
   '/app/offers/offers',
   '/app/web/web',
