@@ -30,7 +30,6 @@ const COMING_SOON = new Set([
   '/app/egyptonline/egyptonline',
   '/app/passengers/passengers',
   '/app/watch/watch',
-  '/app/cars/cars',
   '/app/radio/radio',
   '/app/offers/offers',
   '/app/web/web',
