@@ -46,6 +46,10 @@ test('the menu lists the eight topics in order; each opens its questions in deli
 for (const theme of ['day', 'night'] as const) {
   test(`a question that begins a longer one opens one card for both, in the ${theme} theme; a hidden place shows no row`, async ({ page }) => {
     const personal = data('personalPro');
+    let listLoads = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/procedures/personalPro.json')) listLoads++;
+    });
     await open(page);
     if (theme === 'night') await page.getByRole('button', { name: 'الوضع الليلي' }).click();
     await page.evaluate(() => (location.hash = '/app/procedures/personal'));
@@ -70,8 +74,11 @@ for (const theme of ['day', 'night'] as const) {
     expect(await y(places.last())).toBeLessThan(await y(answers.first()));
 
     // Back to the list as it was, then a record whose place is marked hidden.
+    // The detail loads the list again; the list itself, kept in the history, does not.
+    expect(listLoads).toBe(2);
     await hardwareBack(page);
     await atPage(page, 'procedures/personal');
+    expect(listLoads).toBe(2);
     const hidden = personal.find((r) => r.Adress === 'hide')!;
     await current(page).getByRole('link', { name: hidden.Question, exact: true }).click();
     await atPage(page, 'procedures/personal-details');
