@@ -39,10 +39,22 @@ function collect(value: unknown, out: string[], seen: Set<object>): void {
   }
 }
 
-export function prepare(records: readonly unknown[]): Prepared[] {
+/** Fields that hold markup, searched by their words: `text` turns a field's markup into them. */
+export interface MarkupFields {
+  fields: readonly string[];
+  text: (markup: string) => string;
+}
+
+export function prepare(records: readonly unknown[], markup?: MarkupFields): Prepared[] {
   return records.map((record) => {
     const texts: string[] = [];
-    collect(record, texts, new Set());
+    if (markup && markup.fields.length > 0 && record && typeof record === 'object' && !Array.isArray(record)) {
+      // A search for "div" must not find every record whose text is written as markup.
+      for (const [k, v] of Object.entries(record as Rec)) {
+        if (typeof v === 'string' && markup.fields.includes(k)) texts.push(markup.text(v));
+        else collect(v, texts, new Set([record]));
+      }
+    } else collect(record, texts, new Set());
     const isRec = !!record && typeof record === 'object' && !Array.isArray(record);
     const nameText = isRec ? scalarText((record as Rec).Name) : undefined;
     const values = isRec

@@ -39,14 +39,13 @@ const ABSENT_ON_PURPOSE = new Set(['img/fixture-absent.png']);
 const COMING_SOON = new Set([
   '/app/tourism/tourism',
   '/app/prices/prices',
-  '/app/egyptonline/egyptonline',
   '/app/passengers/passengers',
   '/app/watch/watch',
-  '/app/cars/cars',
-  '/app/procedures/procedures',
   '/app/radio/radio',
   '/app/offers/offers',
-  '/app/web/web',
+  // The online services' bus booking entries, until the bus section's screens come.
+  '/app/passengers/eastdelta/eastdelta-online',
+  '/app/passengers/gobus/gobus-online',
 ]);
 
 interface Gathered {

@@ -4,7 +4,8 @@ import { computed, type ComputedRef } from 'vue';
 import { listOf, type Controller } from '../controller';
 import type { ListScreenDef } from '../screen-def';
 import { familySteps } from '../families';
-import { prepare, view } from '../view-pipeline';
+import { prepare, view, type MarkupFields } from '../view-pipeline';
+import { plainText } from '../plain-text';
 
 export interface ListView {
   list: ComputedRef<unknown[] | undefined>;
@@ -20,9 +21,12 @@ export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
   const options = familySteps(def.family);
   const hasSort = options.includes('sortToggle') && def.sort !== false;
   const list = computed(() => listOf(ctrl, def.list));
+  // What a row shows as the words of formatted text is searched as those words.
+  const htmlFields = (def.row.lines ?? []).filter((l) => l.html).flatMap((l) => [l.field, ...(l.fields ?? [])]);
+  const markup: MarkupFields | undefined = htmlFields.length > 0 ? { fields: htmlFields, text: (html) => plainText(html, { oneLine: true }) } : undefined;
   const prepared = computed(() => {
     void ctrl.$loads;
-    return prepare(list.value ?? []);
+    return prepare(list.value ?? [], markup);
   });
   const rows = computed(() =>
     view(prepared.value, {

@@ -1,0 +1,51 @@
+// The icons of the web-sites menu and of the online services, loaded with their screens.
+import {
+  airplane,
+  briefcase,
+  bus,
+  calculator,
+  call,
+  card,
+  carSport,
+  checkbox,
+  documentText,
+  flame,
+  flash,
+  globe,
+  idCard,
+  link,
+  medkit,
+  megaphone,
+  ribbon,
+  school,
+  ticket,
+  train,
+  water,
+} from 'ionicons/icons';
+import type { IconSet } from '@/engine/tile-menu';
+
+const icons: IconSet = {
+  globe,
+  link,
+  elections: checkbox,
+  teachers: school,
+  trains: train,
+  flights: airplane,
+  'delta-bus': bus,
+  'gobus-bus': ticket,
+  landline: call,
+  water,
+  'water-calculator': calculator,
+  gas: flame,
+  electricity: flash,
+  ration: card,
+  'vehicle-fines': carSport,
+  'driving-fines': idCard,
+  'traffic-requests': documentText,
+  tenders: briefcase,
+  doctors: medkit,
+  complaints: megaphone,
+  degrees: ribbon,
+};
+
+export default icons;
