@@ -33,8 +33,6 @@ const COMING_SOON = new Set([
   '/app/passengers/weather/weather',
   '/app/passengers/ready-travel/ready-travel',
   '/app/passengers/superjet/superjet',
-  '/app/passengers/eastdelta/eastdelta',
-  '/app/passengers/gobus/gobus',
   '/app/watch/watch',
   '/app/cars/cars',
   '/app/procedures/procedures',
