@@ -216,13 +216,44 @@ test.describe('booking', () => {
   });
 });
 
+test('the Superjet timetable: header picture, the line, sixteen route cards with both departure columns', async ({ page }) => {
+  await open(page, MENU);
+  await current(page).getByRole('link', { name: 'السوبر جيت' }).click();
+  await atPage(page, 'passengers/superjet/superjet');
+  const screen = current(page);
+  await expect(screen.locator('.zv-title')).toHaveText('السوبر جيت');
+  await expect.poll(() => screen.locator('img.zv-fixed-picture').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await expect(screen.locator('.zv-fixed-paragraph').first()).toHaveText('مواعيد رحلات شركة الاتحاد العربي للنقل البرى والسياحة');
+  const cards = screen.locator('.zv-fixed-card');
+  await expect(cards).toHaveCount(16);
+  await expect(cards.first().locator('.zv-fixed-title')).toHaveText('القاهرة / الإسكندرية');
+  await expect(cards.last().locator('.zv-fixed-title')).toHaveText('الغردقة / سوهاج');
+  const first = cards.first().locator('table');
+  await expect(first.locator('th')).toHaveText(['قيام القاهرة', 'قيام الإسكندرية']);
+  await expect(first.locator('tbody tr')).toHaveCount(20);
+  // The first city's column is on the right, as the heading reads.
+  const [a, b] = await Promise.all([box(first.locator('th').nth(0)), box(first.locator('th').nth(1))]);
+  expect(a.x).toBeGreaterThan(b.x);
+});
+
+test('travel advice: three cards of numbered tips under their headings', async ({ page }) => {
+  await open(page, MENU);
+  await current(page).getByRole('link', { name: 'الاستعداد للسفر' }).click();
+  await atPage(page, 'passengers/ready-travel/ready-travel');
+  const screen = current(page);
+  await expect(screen.locator('.zv-title')).toHaveText('الإستعداد للسفر');
+  const cards = screen.locator('.zv-fixed-card');
+  await expect(cards.locator('.zv-fixed-title')).toHaveText(['نصائح هامة قبل السفر', 'الاستعداد للسفر', 'بعد السفر .. توخي الحذر']);
+  for (const [i, n] of [9, 6, 6].entries()) await expect(cards.nth(i).locator('ol > li')).toHaveCount(n);
+});
+
 test('the travel screens take the day and the night colours', async ({ page }, info) => {
   const grounds: Record<string, string> = {};
   for (const theme of ['day', 'night'] as const) {
     await page.goto('about:blank');
     await open(page);
     if (theme === 'night') await page.getByRole('button', { name: 'الوضع الليلي' }).click();
-    for (const route of [MENU, GOBUS_LIST, `${DELTA_LIST}/${encodeURIComponent('مكتب الحجز التجريبي')}`]) {
+    for (const route of [MENU, GOBUS_LIST, '/app/passengers/superjet/superjet', `${DELTA_LIST}/${encodeURIComponent('مكتب الحجز التجريبي')}`]) {
       await open(page, route);
       await loaded(page);
       await page.screenshot({ path: info.outputPath(`${route.split('/')[3]}-${theme}.png`), animations: 'disabled' });

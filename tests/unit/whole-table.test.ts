@@ -31,8 +31,6 @@ const COMING_SOON = new Set([
   '/app/passengers/metro/metro',
   '/app/passengers/trains/trains',
   '/app/passengers/weather/weather',
-  '/app/passengers/ready-travel/ready-travel',
-  '/app/passengers/superjet/superjet',
   '/app/watch/watch',
   '/app/cars/cars',
   '/app/procedures/procedures',
