@@ -32,6 +32,9 @@ test('the home tile opens the travel menu: seven tiles in order, each icon over 
   // The tile may lie on a later page of the slide box; a tap reaches it wherever it is.
   await current(page).locator('.zv-tile', { hasText: 'خدمات المسافرين' }).first().dispatchEvent('click');
   await atPage(page, 'passengers/passengers');
+  // Measure once the page transition is over.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   const screen = current(page);
   await expect(screen.locator('.zv-title')).toHaveText('خدمات المسافرين');
   const tiles = screen.locator('.zv-menu-tile');
