@@ -161,6 +161,20 @@ test('East Delta lists its thirteen governorates; the head offices are one of th
   await expect(screen.locator('.zv-row-heading')).toHaveText(byStation(DELTA.filter((r) => r.City === 'الفرع الرئيسي')));
 });
 
+test('a station file that cannot be read or parsed alerts and steps back to the travel menu', async ({ page }) => {
+  for (const [what, body, status] of [['unreadable', '', 500], ['not JSON', '[{"City": ', 200]] as const) {
+    await page.unroute('**/data/passengers/gobus.json');
+    await page.route('**/data/passengers/gobus.json', (r) => r.fulfill({ status, body, contentType: 'application/json' }));
+    await open(page, MENU);
+    await current(page).getByRole('link', { name: 'جو باص' }).click();
+    const alert = page.locator('ion-alert.zv-load-failure');
+    await expect(alert, what).toBeVisible();
+    await alert.getByRole('button').click();
+    await expect(page.locator('ion-loading'), what).toHaveCount(0);
+    await atPage(page, 'passengers/passengers');
+  }
+});
+
 test.describe('booking', () => {
   test('the frame stays hidden until its page has loaded, then scrolls to the submit button', async ({ page }) => {
     let release!: () => void;
