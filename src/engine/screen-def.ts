@@ -243,6 +243,8 @@ export interface EmbeddedPageDef extends CustomScreenDef {
   frameAllow?: string;
   /** Fixed lines under the frame, shown whether or not its page loads. */
   frameNotes?: readonly FrameNote[];
+  /** A link under the frame that opens the same page in the phone's browser, for what a frame cannot do. */
+  frameOutsideLink?: { label: string };
 }
 
 export type ScreenDef = ListScreenDef | DetailScreenDef | CustomScreenDef;

@@ -211,6 +211,13 @@ test.describe('embedded frame', () => {
     await expect.poll(() => inner.evaluate(() => scrollY)).toBeGreaterThan(0);
   });
 
+  test('the link under the frame opens the same page in the browser', async ({ page }) => {
+    await recordWindowOpen(page);
+    await open(page, BASE + 'frame');
+    await current(page).getByRole('button', { name: 'افتح الصفحة في المتصفح' }).click();
+    expect(await openedUrls(page)).toEqual([`${CONTENT}/fixtures/tall-page.html`]);
+  });
+
   test('a page that never loads leaves the frame invisible and the notes in place', async ({ page }) => {
     await page.route('**/fixtures/tall-page.html', () => {
       /* never answered */

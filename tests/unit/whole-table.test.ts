@@ -39,13 +39,12 @@ const ABSENT_ON_PURPOSE = new Set(['img/fixture-absent.png']);
 const COMING_SOON = new Set([
   '/app/tourism/tourism',
   '/app/prices/prices',
-  '/app/passengers/passengers',
+  '/app/passengers/metro/metro',
+  '/app/passengers/trains/trains',
+  '/app/passengers/weather/weather',
   '/app/watch/watch',
   '/app/radio/radio',
   '/app/offers/offers',
-  // The online services' bus booking entries, until the bus section's screens come.
-  '/app/passengers/eastdelta/eastdelta-online',
-  '/app/passengers/gobus/gobus-online',
 ]);
 
 interface Gathered {

@@ -22,6 +22,8 @@ export interface PictureDef {
   /** Address setting that overrides the folder part of `path` for a build. */
   key?: string;
   fallback?: string;
+  /** The picture ships with the app: `path` is relative to the app, not the content server. */
+  packaged?: boolean;
 }
 
 /** Content above the first row: a picture across the screen, or a button with a label. */

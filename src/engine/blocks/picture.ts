@@ -25,7 +25,7 @@ export function pictureAddress(pic: PictureDef, record: unknown): string | undef
     return encodeURIComponent(value);
   });
   if (missing) return undefined;
-  return resolve(filled);
+  return pic.packaged ? new URL(filled, document.baseURI).href : resolve(filled);
 }
 
 /** The fallback picture: a file of the app itself, or an address on the content server. */

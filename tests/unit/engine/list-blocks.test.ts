@@ -36,6 +36,10 @@ describe('picture addresses', () => {
     expect(fallbackAddress({ path: 'x', fallback: '/fixtures/img/none.svg' })).toBe('http://localhost:8787/fixtures/img/none.svg');
     expect(fallbackAddress({ path: 'x' })).toBeUndefined();
   });
+  it('a packaged picture resolves against the app, its fields still one segment each', () => {
+    expect(pictureAddress({ path: 'data/img/head.jpg', packaged: true }, {})).toBe(new URL('data/img/head.jpg', document.baseURI).href);
+    expect(pictureAddress({ path: 'data/img/{Photo}.jpg', packaged: true }, { Photo: '../x' })).toBe(new URL('data/img/..%2Fx.jpg', document.baseURI).href);
+  });
 });
 
 describe('row lines', () => {
