@@ -33,7 +33,6 @@ const COMING_SOON = new Set([
   '/app/cars/cars',
   '/app/procedures/procedures',
   '/app/radio/radio',
-  '/app/offers/offers',
   '/app/web/web',
 ]);
 
