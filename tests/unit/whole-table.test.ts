@@ -34,6 +34,8 @@ const COMING_SOON = new Set([
   '/app/procedures/procedures',
   '/app/radio/radio',
   '/app/web/web',
+  '/app/jobs/job2',
+  '/app/jobs/job3',
 ]);
 
 interface Gathered {
@@ -195,8 +197,8 @@ describe('the whole table', () => {
     ],
     [
       'a home tile leads to a section that is not on the coming-soon list',
-      (t) => ({ ...t, home: [...t.home, { label: 'وظائف', picture: 'web', route: '/app/jobs/jobs' }] }),
-      /home tile "وظائف": \/app\/jobs\/jobs leads to no screen/,
+      (t) => ({ ...t, home: [...t.home, { label: 'وظائف', picture: 'web', route: '/app/planned/planned' }] }),
+      /home tile "وظائف": \/app\/planned\/planned leads to no screen/,
     ],
     [
       'a tile names an icon its set lacks',
