@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_ICON, badgeShown, branchesOf, categoriesLine, galleryOf, inGovernorate, pictureAddress } from '@/restaurants/restaurant-view';
 import { prepare, selectDetail, view } from '@/engine/view-pipeline';
 
-const posts: unknown[] = JSON.parse(readFileSync('content/cms/restaurants/posts.json', 'utf8'));
+const posts: unknown[] = JSON.parse(readFileSync('content/zervani/AppData/3.0.0/ar/data/restaurants/posts.json', 'utf8'));
 const BASE = 'https://cms.example/restaurants/posts.json';
 const ids = (rs: unknown[]) => rs.map((r) => (r as { id: number }).id);
 
