@@ -30,4 +30,27 @@ const restaurants: RestaurantsDef = {
   component: () => import('./RestaurantsList.vue'),
 };
 
-export const screens = [restaurants] satisfies ScreenDef[];
+/** The detail loads the whole list again through a controller of its own. */
+export interface RestaurantDetailDef extends CustomScreenDef {
+  family: 'endless governorate list';
+  list: string;
+  source: SourceDef;
+  detailOf: string;
+}
+
+const restaurantDetail: RestaurantDetailDef = {
+  kind: 'custom',
+  route: LIST_ROUTE,
+  detailOf: LIST_ROUTE,
+  page: 'resturant/resturant-details',
+  title: 'التفاصيل',
+  controller: 'ResturantController',
+  rebuild: true,
+  family: restaurants.family,
+  list: restaurants.list,
+  source: restaurants.source,
+  key: 'id',
+  component: () => import('./RestaurantDetail.vue'),
+};
+
+export const screens = [restaurants, restaurantDetail] satisfies ScreenDef[];
