@@ -44,7 +44,8 @@ const COMING_SOON = new Set([
   '/app/passengers/weather/weather',
   '/app/watch/watch',
   '/app/radio/radio',
-  '/app/offers/offers',
+  '/app/jobs/job2',
+  '/app/jobs/job3',
 ]);
 
 interface Gathered {
@@ -212,8 +213,8 @@ describe('the whole table', () => {
     ],
     [
       'a home tile leads to a section that is not on the coming-soon list',
-      (t) => ({ ...t, home: [...t.home, { label: 'وظائف', picture: 'web', route: '/app/jobs/jobs' }] }),
-      /home tile "وظائف": \/app\/jobs\/jobs leads to no screen/,
+      (t) => ({ ...t, home: [...t.home, { label: 'وظائف', picture: 'web', route: '/app/planned/planned' }] }),
+      /home tile "وظائف": \/app\/planned\/planned leads to no screen/,
     ],
     [
       'a tile names an icon its set lacks',
