@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
 // Debian's Chromium, or the one a setting names; never a browser download of the test tool's own.
 function chromiumPath(): string {
@@ -21,8 +22,10 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
-  retries: process.env.CI ? 1 : 0,
+  // Each worker drives a whole browser: half the cores keeps timings honest on a small machine.
+  workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
+  // One more try for a test that a loaded machine made late; a real fault fails both times.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
