@@ -138,5 +138,8 @@ test('online services: nineteen entries; 13 and 14 open the same page outside, 1
 
   await entries.nth(4).click();
   await expect(page).toHaveURL(/#\/app\/passengers\/eastdelta\/eastdelta-online$/);
+  await expect(current(page).locator('.zv-title')).toHaveText('احجز الآن اون لاين');
   expect(await openedUrls(page)).toHaveLength(2);
+  await hardwareBack(page);
+  await expect(current(page).locator('.zv-title')).toHaveText('خدمات اون لاين');
 });
