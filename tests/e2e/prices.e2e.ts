@@ -179,6 +179,32 @@ test('a rate list of numeric texts converts too; an unusable rate gives no resul
   await expect(screen.locator('.zv-bank-title')).toHaveText(['بنك أ', 'بنك ب']);
 });
 
+test('a refresh replaces the rates and keeps the chosen bank by its name, at its new rate', async ({ page }) => {
+  const list = (rate: string) => [
+    { title: 'بنك أ', b: rate, s: '13.50', d: 'اليوم' },
+    { title: 'بنك ب', b: rate, s: '13.49', d: 'اليوم' },
+  ];
+  let body = list('13.45');
+  await page.route('**/currency/reaal.json', (r) => r.fulfill(json(body)));
+  await open(page, '/app/prices/currency/reaal');
+  await loaded(page);
+  const screen = current(page);
+  await screen.getByRole('button', { name: 'تحويل' }).click();
+  await screen.getByRole('button', { name: 'تحويل الريال' }).click();
+  const card1 = screen.locator('.zv-converter').nth(0);
+  await card1.getByPlaceholder('اكتب هنا القيمة المراد تحويلها').fill('10');
+  await card1.locator('select').selectOption({ label: 'بنك ب' });
+  await expect(card1.locator('.zv-converter-result')).toHaveText('الناتج = 134.50 الجنيه مصري');
+  body = list('13.60');
+  await page.evaluate(() => {
+    const z = (window as unknown as { zervani: { controller(n: string): { doRefresh(): void } } }).zervani;
+    z.controller('ReaalController').doRefresh();
+  });
+  await expect(screen.locator('.zv-rate[data-key="b"]').first()).toHaveText(/^13.60/);
+  await expect(card1.locator('select option:checked')).toHaveText('بنك ب');
+  await expect(card1.locator('.zv-converter-result')).toHaveText('الناتج = 136.00 الجنيه مصري');
+});
+
 test('an empty rate list counts 0 and shows the no-results card with empty parentheses', async ({ page }) => {
   await page.route('**/currency/reaal.json', (r) => r.fulfill(json([])));
   await open(page, '/app/prices/currency/reaal');
