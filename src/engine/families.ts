@@ -18,7 +18,6 @@ export const FAMILIES: Record<EngineFamilyName, readonly OptionName[]> = {
   'plain list with details': ['backOverride', 'overlay', 'detailKey', 'sourceLoad', 'refresh'],
   'dated list': ['backOverride', 'overlay', 'sourceLoad', 'refresh', 'dateStamp'],
   'single-load list': ['backOverride', 'overlay', 'sourceLoad'],
-  'currency list': ['backOverride', 'overlay', 'sourceLoad', 'refresh', 'currencyBars', 'dateStamp'],
   'connection check': ['connectionCheck'],
   'embedded page': ['connectionCheck', 'embeddedPage'],
   'unguarded detail load': ['unguardedLoad'],

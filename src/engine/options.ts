@@ -47,7 +47,6 @@ export type OptionName =
   | 'dateStamp'
   | 'connectionCheck'
   | 'embeddedPage'
-  | 'currencyBars'
   | 'unguardedLoad';
 
 export function sourceAddress(src: SourceDef): string {
@@ -126,14 +125,8 @@ function load(o: OptionContext, guarded: boolean): void {
   );
 }
 
-function withSuffix(o: OptionContext): string {
-  const s = (o.def as { currencySuffix?: unknown }).currencySuffix;
-  if (typeof s !== 'string' || !s) throw new Error(`screen ${o.def.page} has no currency suffix`);
-  return s;
-}
-
 /** A bar that takes the count bar's place while it is open; `closed` runs after it gives the place back. */
-function barOverCount(c: Controller, bar: string, count: string, closed: () => void): { open(): void; close(): void } {
+export function barOverCount(c: Controller, bar: string, count: string, closed: () => void): { open(): void; close(): void } {
   return {
     open() {
       c[bar] = true;
@@ -291,41 +284,6 @@ export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
     const pageUrl = (o.def as { page_url?: { key: string; path: string } }).page_url;
     // Only a web page may be embedded.
     o.ctrl.url = pageUrl ? httpUrl(address(pageUrl.key, pageUrl.path)) : undefined;
-  },
-
-  currencyBars(o) {
-    const S = withSuffix(o);
-    const c = o.ctrl;
-    c['LengthBar' + S] = true;
-    c['SearchBar' + S] = false;
-    c['ConvertBar' + S] = false;
-    c[`showme${S}1`] = false;
-    c[`showme${S}2`] = false;
-    c.sortReverseb = false;
-    c.sortReverses = false;
-    c.quantity1 = undefined;
-    c.quantity2 = undefined;
-    c.item = { b: undefined, s: undefined };
-    const search = barOverCount(c, 'SearchBar' + S, 'LengthBar' + S, () => o.rebuild());
-    c['ShowSearchBar' + S] = search.open;
-    c['CloseSearch' + S] = search.close;
-    // Closing the converter folds both of its lists.
-    const convert = barOverCount(c, 'ConvertBar' + S, 'LengthBar' + S, () => {
-      c[`showme${S}1`] = false;
-      c[`showme${S}2`] = false;
-    });
-    c['showConvertBar' + S] = convert.open;
-    c['CloseConvertBar' + S] = convert.close;
-    // The converter's two lists: opening one folds the other.
-    for (const [one, other] of [
-      [1, 2],
-      [2, 1],
-    ]) {
-      c[`showme${S}${one}Click`] = () => {
-        c[`showme${S}${one}`] = !c[`showme${S}${one}`];
-        c[`showme${S}${other}`] = false;
-      };
-    }
   },
 };
 

@@ -15,7 +15,6 @@ export type EngineFamilyName =
   | 'plain list with details'
   | 'dated list'
   | 'single-load list'
-  | 'currency list'
   | 'connection check'
   | 'embedded page'
   | 'unguarded detail load'

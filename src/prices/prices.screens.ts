@@ -1,10 +1,24 @@
 // The prices section: its menu, the currency menu with one rates screen per currency, the
 // building-material tables and the gold page.
+import type { FamilyTable } from '@/engine/families';
 import type { CustomScreenDef, ScreenDef } from '@/engine/screen-def';
 import { embeddedPage, tileTo } from '@/engine/table-builders';
 import { tileMenu } from '@/engine/tile-menu';
 
+import { currencyBars } from './currency-family';
+
 const iconSet = () => import('./menu-icons');
+
+declare module '@/engine/screen-def' {
+  interface SectionFamilies {
+    /** A currency screen: its rates loaded and refreshed, its three bars and the converter. */
+    'currency list': true;
+  }
+}
+
+export const families: FamilyTable = {
+  'currency list': ['backOverride', 'overlay', 'sourceLoad', 'refresh', currencyBars, 'dateStamp'],
+};
 
 /** The texts of a currency screen that differ from one currency to the next. */
 export interface CurrencyTexts {
