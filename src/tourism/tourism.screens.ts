@@ -65,7 +65,8 @@ function pictureList(
       family: 'governorate list',
       rebuild: true,
       file: `${folder}.json`,
-      row: { layout: 'card', heading: 'Name', caption: 'Province', action: { kind: 'detail' }, picture },
+      // Every card of the filtered list is built: these lists are short and their heights vary.
+      row: { layout: 'card', heading: 'Name', caption: 'Province', action: { kind: 'detail' }, picture, varying: { plainBelow: Infinity } },
     }),
     { title: DETAIL_TITLE, card },
   );
