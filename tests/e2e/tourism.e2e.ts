@@ -268,3 +268,18 @@ test('a failed list load alerts and steps back to the menu', async ({ page }) =>
   await alert.getByRole('button').click();
   await atPage(page, 'tourism/tourism');
 });
+
+test('governorates keep their search text when the user comes back from a detail', async ({ page }) => {
+  await open(page, '/app/tourism/governorate/governorate');
+  await loaded(page);
+  const screen = current(page);
+  await screen.getByRole('button', { name: 'بحث' }).click();
+  await screen.getByPlaceholder('بحث').fill('الغردقة');
+  await expect(screen.locator('.zv-row-heading')).toHaveText(['البحر الأحمر']);
+  await screen.locator('.zv-row').first().click();
+  await atPage(page, 'tourism/governorate-governorate-details');
+  await hardwareBack(page);
+  await expect(current(page)).toHaveAttribute('data-page', 'tourism/governorate-governorate');
+  await expect(current(page).getByPlaceholder('بحث')).toHaveValue('الغردقة');
+  await expect(current(page).locator('.zv-row-heading')).toHaveText(['البحر الأحمر']);
+});
