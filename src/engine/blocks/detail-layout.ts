@@ -16,10 +16,10 @@ export interface RowPart {
   icon?: string;
   action?: CardRowAction;
   /**
-   * Whose hide marker hides the row: its own field unless another is named here; `false` for a
-   * row that always shows.
+   * Whose hide marker hides the row: its own field unless another is named here (several: the
+   * first marker among them hides it); `false` for a row that always shows.
    */
-  hiddenBy?: string | false;
+  hiddenBy?: string | readonly string[] | false;
   /** Long text wraps, justified, instead of sitting on one line. */
   wrap?: boolean;
 }
@@ -79,7 +79,12 @@ export function cardParts(card: CardDef): OwnPart[] {
 /** A row is hidden by the marker of its own field, of the field it names, or never. */
 export function rowHidden(part: RowPart, record: unknown): 'hide' | 'false' | undefined {
   if (part.hiddenBy === false) return undefined;
-  return hiddenBy(fieldValue(record, part.hiddenBy ?? part.field));
+  const fields = typeof part.hiddenBy === 'string' ? [part.hiddenBy] : (part.hiddenBy ?? [part.field]);
+  for (const f of fields) {
+    const marker = hiddenBy(fieldValue(record, f));
+    if (marker) return marker;
+  }
+  return undefined;
 }
 
 /** The record's chosen fields joined by " - ", leaving out hidden and empty ones. */

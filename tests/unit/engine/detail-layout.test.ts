@@ -1,7 +1,7 @@
 // Detail cards: what is drawn, in which order, for which record; what the share switch hands on.
 import { describe, expect, it } from 'vitest';
 import type { CardDef } from '@/engine/screen-def';
-import { layOut, shareText, type Drawn } from '@/engine/blocks/detail-layout';
+import { layOut, rowHidden, shareText, type Drawn, type RowPart } from '@/engine/blocks/detail-layout';
 import { shownPicture } from '@/engine/blocks/picture';
 import { dataRoot, settings } from '@/settings';
 
@@ -132,5 +132,17 @@ describe('the picture a card shows', () => {
     [{ path: '{acf.logo}' }, { acf: { logo: 'javascript:alert(1)' } }, undefined],
   ])('%j over %j', (def, record, address) => {
     expect(shownPicture(def, record)).toBe(address);
+  });
+});
+
+describe('a row hidden by the markers of several fields', () => {
+  const part: RowPart = { kind: 'row', field: 'Capital', label: 'العاصمة :', hiddenBy: ['Province', 'Capital'] };
+  it.each([
+    [{ Province: 'أسوان', Capital: 'أسوان' }, undefined],
+    [{ Province: 'hide', Capital: 'أسوان' }, 'hide'],
+    [{ Province: 'أسوان', Capital: 'hide' }, 'hide'],
+    [{ Province: 'أسوان', Capital: false }, 'false'],
+  ])('%j', (record, marker) => {
+    expect(rowHidden(part, record)).toBe(marker);
   });
 });
