@@ -2,6 +2,7 @@
 // Lists sort by name (the episode lists keep their delivered order); each row leads to the
 // records whose name holds the row's name.
 import type { CustomScreenDef, DetailScreenDef, ListScreenDef } from '@/engine/screen-def';
+import type { PlayerDef } from './player-def';
 import { listWithDetail, tileTo } from '@/engine/table-builders';
 import { tileMenu } from '@/engine/tile-menu';
 
@@ -44,6 +45,43 @@ export const [signals, signalDetail] = listWithDetail(
   },
 );
 
+/** The player of a list's records: its own load of the list, no navigation bar. */
+function playerOf(list: ListScreenDef, title: string, extra: Partial<PlayerDef> = {}): PlayerDef {
+  return {
+    kind: 'custom',
+    route: list.route + '-player',
+    detailOf: list.route,
+    page: list.page + '-player',
+    title,
+    hideNavBar: true,
+    controller: list.controller,
+    family: 'search list with details',
+    list: list.list,
+    source: list.source,
+    key: 'Name',
+    component: () => import('./PlayerScreen.vue'),
+    ...extra,
+  };
+}
+
+export const channels: ListScreenDef = {
+  kind: 'list',
+  route: SECTION + 'channel',
+  page: 'watch/channel',
+  title: 'البث المباشر',
+  controller: 'ChannelController',
+  family: 'search list with details',
+  list: 'channel',
+  rebuild: true,
+  source: source('watchChannel', 'channel'),
+  key: 'Name',
+  ordering: { kind: 'field', field: 'Name' },
+  texts: notHere('قناة'),
+  // Pictures only, three a line; the name is the tile's label for a screen reader.
+  row: { layout: 'grid', columns: 3, height: 110, heading: 'Name', action: { kind: 'detail' }, picture: { path: 'ar/data/watch/channel-img/{Photo}.png' } },
+};
+const channelPlayer = playerOf(channels, 'شاهد القناه');
+
 const menu = tileMenu({
   route: SECTION + 'watch',
   page: 'watch/watch',
@@ -54,10 +92,10 @@ const menu = tileMenu({
   tiles: [
     { label: 'مسلسلات', icon: 'albums', route: SECTION + 'series/series' },
     { label: 'أفلام عربى', icon: 'film', route: SECTION + 'arabicFilms' },
-    { label: 'البث المباشر', icon: 'tv', route: SECTION + 'channel' },
+    tileTo(channels, { label: 'البث المباشر', icon: 'tv' }),
     tileTo(signals, { label: 'تردد القنوات', icon: 'radio' }),
   ],
   footer: { label: 'التبليغ عن قناة او فيلم لا يعمل', icon: 'alert', action: { kind: 'mail', address: REPORT } },
 });
 
-export const screens = [menu, signals, signalDetail] satisfies (CustomScreenDef | ListScreenDef | DetailScreenDef)[];
+export const screens = [menu, channels, channelPlayer, signals, signalDetail] satisfies (CustomScreenDef | ListScreenDef | DetailScreenDef)[];

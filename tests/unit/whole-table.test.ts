@@ -43,7 +43,6 @@ const COMING_SOON = new Set([
   '/app/passengers/weather/weather',
   '/app/watch/series/series',
   '/app/watch/arabicFilms',
-  '/app/watch/channel',
   '/app/radio/radio',
   '/app/jobs/job2',
   '/app/jobs/job3',
