@@ -1,22 +1,10 @@
 // The car market as a user meets it: the menu, the tips and terms lists with their one-line
 // texts, the traffic-sign grid and the cards they open.
 import { readFileSync } from 'node:fs';
-import { test, expect, open, current, hardwareBack, loaded } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, open, current, hardwareBack, loaded, atPage, search } from './fixtures';
 
 type Rec = Record<string, string>;
 const data = (name: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/cars/${name}.json`, 'utf8'));
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
-  await loaded(page);
-}
-
-async function search(page: Page, text: string) {
-  await current(page).getByRole('button', { name: 'بحث' }).click();
-  await current(page).getByPlaceholder('بحث').fill(text);
-}
 
 test('the menu: four tiles; the first opens the car news, and back returns to the car market', async ({ page }) => {
   await open(page, '/app/cars/cars');

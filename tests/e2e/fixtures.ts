@@ -1,4 +1,5 @@
 // Shared steps of the browser tests: open a route, press the phone's back key, read a controller.
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const CONTENT = `http://localhost:${process.env.E2E_CONTENT_PORT ?? 18787}`;
@@ -41,6 +42,28 @@ export async function ctrlProp(page: Page, controller: string, prop: string): Pr
 /** Waits until no loading overlay is up. */
 export async function loaded(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Waits until the screen `name` (its page path) is in view: its transition over, a single page
+ * left in view, and no loading overlay up. A back key before the transition has begun is lost.
+ */
+export async function atPage(page: Page, name: string): Promise<void> {
+  await expect(current(page)).toHaveAttribute('data-page', name);
+  await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await loaded(page);
+}
+
+/** Opens the screen's search bar and types `text` in it. */
+export async function search(page: Page, text: string): Promise<void> {
+  await current(page).getByRole('button', { name: 'بحث' }).click();
+  await current(page).getByPlaceholder('بحث').fill(text);
+}
+
+/** A sample list of the content server, by its path under the Arabic data folder. */
+export function sample(path: string): Record<string, string>[] {
+  return JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/${path}`, 'utf8'));
 }
 
 export const test = base;

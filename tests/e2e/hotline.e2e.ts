@@ -1,26 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, open, hardwareBack, current, loaded } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, atPage, search } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Rec = Record<string, string>;
 const data = (path: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/${path}`, 'utf8'));
 
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  // The screen is in place once its transition has begun; a back key before that is lost.
-  await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
-  await loaded(page);
-}
-
 async function openList(page: Page, route: string) {
   await open(page, route);
   await loaded(page);
   return current(page);
-}
-
-async function search(page: Page, text: string) {
-  await current(page).getByRole('button', { name: 'بحث' }).click();
-  await current(page).getByPlaceholder('بحث').fill(text);
 }
 
 test('every hotline and operator list opens from its menu with its title, count and first row', async ({ page }) => {

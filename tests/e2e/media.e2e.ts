@@ -1,18 +1,11 @@
 // The watch section as a user meets it: the menu with its report entry, the frequency list and
 // the card a frequency opens.
 import { readFileSync } from 'node:fs';
-import { test, expect, open, current, hardwareBack, loaded, ctrlProp } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, open, current, hardwareBack, loaded, ctrlProp, atPage } from './fixtures';
 
 type Rec = Record<string, string>;
 const data = (name: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/watch/${name}.json`, 'utf8'));
 const byName = (a: Rec, b: Rec) => (a.Name.toLowerCase() < b.Name.toLowerCase() ? -1 : a.Name.toLowerCase() > b.Name.toLowerCase() ? 1 : 0);
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
-  await loaded(page);
-}
 
 test('the watch menu: four tiles in order, the report entry at the foot opens the mail composer', async ({ page }) => {
   await open(page, '/app/watch/watch');

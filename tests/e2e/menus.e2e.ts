@@ -1,14 +1,10 @@
 // Menu layouts, what their tiles do, fixed-content screens and notes under an embedded frame, as
 // the user sees them on the browser-test screens.
-import { test, expect, open, current, hardwareBack, recordWindowOpen, openedUrls, CONTENT } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import { test, expect, open, current, hardwareBack, recordWindowOpen, openedUrls, CONTENT, atPage } from './fixtures';
+import type { Locator } from '@playwright/test';
 
 const BASE = '/app/fixture/menus/';
 const OUTSIDE = 'https://outside.example/timetable?line=7';
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-}
 
 async function box(l: Locator) {
   const b = await l.boundingBox();

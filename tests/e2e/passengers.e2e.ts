@@ -1,8 +1,8 @@
 // The travel menu and the bus screens as the user sees them: station lists, their governorate
 // bar and search, station cards, and the booking frame.
 import { readFileSync } from 'node:fs';
-import { test, expect, open, current, hardwareBack, loaded, recordWindowOpen, openedUrls, CONTENT } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import { test, expect, open, current, hardwareBack, loaded, recordWindowOpen, openedUrls, CONTENT, atPage } from './fixtures';
+import type { Locator } from '@playwright/test';
 
 type Station = Record<string, string>;
 const stations = (file: string): Station[] => JSON.parse(readFileSync(`public/data/passengers/${file}`, 'utf8'));
@@ -15,11 +15,6 @@ const byStation = (rs: Station[]) =>
 const MENU = '/app/passengers/passengers';
 const GOBUS_LIST = '/app/passengers/gobus/gobus';
 const DELTA_LIST = '/app/passengers/eastdelta/eastdelta';
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  await loaded(page);
-}
 
 async function box(l: Locator) {
   const b = await l.boundingBox();

@@ -2,19 +2,11 @@
 // tables and the gold page, offline menus and failed loads stepping back.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, open, current, loaded } from './fixtures';
+import { test, expect, open, current, loaded, atPage } from './fixtures';
 
 type Rec = Record<string, string | number>;
 const data = (path: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/prices/${path}`, 'utf8'));
 const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
-  // The step's transition is over once a single page is left in view.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await loaded(page);
-}
 
 const box = async (l: ReturnType<Page['locator']>) => (await l.boundingBox())!;
 

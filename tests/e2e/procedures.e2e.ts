@@ -1,18 +1,11 @@
 // The procedures section as a user meets it: the menu of eight topics, a topic's questions, and
 // the one card a question opens.
 import { readFileSync } from 'node:fs';
-import { test, expect, open, current, hardwareBack, loaded } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, open, current, hardwareBack, atPage } from './fixtures';
 
 type Rec = Record<string, string>;
 const data = (name: string): Rec[] =>
   JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/procedures/${name}.json`, 'utf8'));
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
-  await loaded(page);
-}
 
 test('the menu lists the eight topics in order; each opens its questions in delivered order, with no bars', async ({ page }) => {
   const topics: [string, string, string, string][] = [

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, open, hardwareBack, current, loaded, ctrlProp } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, ctrlProp, atPage } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Rec = Record<string, string>;
@@ -9,11 +9,6 @@ const byName = (rs: Rec[]) => [...rs].sort((a, b) => (a.Name.toLowerCase() < b.N
 
 const MENU = '/app/services/services';
 const HOSPITALS = '/app/services/services-hospitals';
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  await loaded(page);
-}
 
 async function openSearch(page: Page, text: string) {
   await current(page).getByRole('button', { name: 'بحث' }).click();

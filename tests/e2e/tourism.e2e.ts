@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, open, hardwareBack, current, loaded } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, atPage } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 type Rec = Record<string, string>;
@@ -8,11 +8,6 @@ const byName = (rs: Rec[]) => [...rs].sort((a, b) => (a.Name.toLowerCase() < b.N
 const box = async (l: Locator) => (await l.boundingBox())!;
 
 const MENU = '/app/tourism/tourism';
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  await loaded(page);
-}
 
 test('the menu opens each list with its title, count line and first row', async ({ page }) => {
   // tile, file, title, count line's noun, sorted by name?

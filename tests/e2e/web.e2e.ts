@@ -1,22 +1,10 @@
 // Web sites of interest and the online services as a user meets them: the menu, a list whose
 // buttons open sites outside the app, the kept educational list, and the services' entries.
 import { readFileSync } from 'node:fs';
-import { test, expect, open, current, hardwareBack, loaded, recordWindowOpen, openedUrls } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, open, current, hardwareBack, loaded, recordWindowOpen, openedUrls, atPage, search } from './fixtures';
 
 type Rec = Record<string, string>;
 const data = (name: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/web/${name}.json`, 'utf8'));
-
-async function atPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name);
-  await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
-  await loaded(page);
-}
-
-async function search(page: Page, text: string) {
-  await current(page).getByRole('button', { name: 'بحث' }).click();
-  await current(page).getByPlaceholder('بحث').fill(text);
-}
 
 test('the menu: seven categories with two alternating icons, each opening its list with its count', async ({ page }) => {
   const table: [string, string, string, string, string][] = [
