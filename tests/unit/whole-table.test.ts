@@ -38,7 +38,6 @@ const ABSENT_ON_PURPOSE = new Set(['img/fixture-absent.png']);
 /** Home tiles whose sections are still to come: they lead to the fallback screen on purpose. */
 const COMING_SOON = new Set([
   '/app/tourism/tourism',
-  '/app/passengers/metro/metro',
   '/app/passengers/trains/trains',
   '/app/passengers/weather/weather',
   '/app/watch/watch',
