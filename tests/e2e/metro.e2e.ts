@@ -8,7 +8,6 @@ type Station = { Name: string; Adress: string };
 const line = (n: number): Station[] => JSON.parse(readFileSync(`public/data/metro/metro${n}.json`, 'utf8'));
 /** By name, code by code, as the line screens order them. */
 const byName = (rs: Station[]) => rs.map((r) => r.Name).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-const MENU = '/app/passengers/metro/metro';
 
 async function atPage(page: Page, name: string) {
   await expect(current(page)).toHaveAttribute('data-page', name);
