@@ -25,10 +25,11 @@ test('the travel menu leads to the metro menu, whose entries open their screens'
     'الخط الاول : المرج الجديدة - حلوان',
     'الخط الثانى : شبرا الخيمة - المنيب',
     'الخط الثالث : عدلي منصور - الكيت كات',
+    'الخريطة',
     'الاستعلامات',
     'خطط رحلتك',
   ]);
-  await expect(s.locator('.zv-menu-tile ion-icon')).toHaveCount(6);
+  await expect(s.locator('.zv-menu-tile ion-icon')).toHaveCount(7);
   await s.getByRole('link', { name: 'الخط الثالث : عدلي منصور - الكيت كات' }).click();
   await atPage(page, 'metro/metro3');
   await expect(current(page).locator('.zv-title')).toHaveText('الخط الثالث');
@@ -112,4 +113,67 @@ test('the planner: two searched stations give the ride with its change, directio
   await choose('إلى', 'الأوبرا', 'الأوبرا');
   await expect(s.locator('.zv-metro-message')).toHaveText('اختر محطتين مختلفتين: محطة البداية هي نفسها محطة الوصول');
   await expect(legs).toHaveCount(0);
+});
+
+test('the map: fits the screen, the toggle doubles its frame, and it pans', async ({ page }) => {
+  await open(page, '/app/passengers/metro/metro');
+  await current(page).getByRole('link', { name: 'الخريطة' }).click();
+  await atPage(page, 'metro/metro-map');
+  const s = current(page);
+  await expect(s.locator('.zv-title')).toHaveText('الخريطة');
+  const toggle = s.getByRole('switch', { name: 'تكبير حجم الخريطة' });
+  await expect(toggle).not.toBeChecked();
+  const map = s.locator('.zv-metro-map');
+  await expect(map).toHaveJSProperty('complete', true);
+  expect(await map.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const area = s.locator('.zv-metro-map-area');
+  const width = page.viewportSize()!.width;
+  expect((await area.boundingBox())!.width).toBeCloseTo(width, -1);
+
+  await toggle.check();
+  await expect.poll(async () => (await area.boundingBox())!.height).toBe(600);
+  expect((await area.boundingBox())!.width).toBeCloseTo(2 * width, -1);
+
+  // a zoom then a drag moves the map inside its frame
+  const box = (await area.boundingBox())!;
+  const cx = Math.min(box.x + box.width / 2, width - 20);
+  await page.mouse.move(cx, box.y + 300);
+  await page.mouse.wheel(0, -400);
+  const before = await map.evaluate((el) => el.style.transform);
+  await page.mouse.down();
+  await page.mouse.move(cx - 80, box.y + 250, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => map.evaluate((el) => el.style.transform)).not.toBe(before);
+
+  // a new visit starts with the toggle off
+  await hardwareBack(page);
+  await atPage(page, 'metro/metro');
+  await current(page).getByRole('link', { name: 'الخريطة' }).click();
+  await atPage(page, 'metro/metro-map');
+  await expect(current(page).getByRole('switch', { name: 'تكبير حجم الخريطة' })).not.toBeChecked();
+});
+
+test('with no connection reported, the map steps back to the menu; the planner still answers', async ({ page }) => {
+  // The phone reports no connection; the app and its packaged files still load, as from the package.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+  await open(page, '/app/passengers/metro/metro');
+  await current(page).getByRole('link', { name: 'الخريطة' }).click();
+  const alert = page.locator('ion-alert.zv-load-failure');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button').click();
+  await atPage(page, 'metro/metro');
+
+  await current(page).getByRole('link', { name: 'خطط رحلتك' }).click();
+  await atPage(page, 'metro/metro-route');
+  const s = current(page);
+  await s.locator('.zv-metro-from').click();
+  await s.locator('.zv-metro-names').getByRole('button', { name: 'حلوان', exact: true }).click();
+  await s.locator('.zv-metro-to').click();
+  await s.getByPlaceholder('ابحث عن محطة').fill('روض الفرج');
+  await s.locator('.zv-metro-names').getByRole('button', { name: 'محور روض الفرج', exact: true }).click();
+  await expect(s.locator('.zv-metro-total')).toHaveText('عدد المحطات 28 - عدد مرات التحويل 1');
+  await expect(s.locator('.zv-metro-fare')).toHaveText('سعر التذكرة 15 جنيه');
+  await expect(s.locator('.zv-metro-leg').nth(1)).toContainText('اتجاه محور روض الفرج');
 });

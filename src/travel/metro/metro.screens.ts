@@ -118,6 +118,23 @@ const planner: MetroPlannerDef = {
   component: () => import('./MetroPlanner.vue'),
 };
 
+export interface MetroMapDef extends CustomScreenDef {
+  /** The packaged map, relative to the app. */
+  map: string;
+}
+
+const mapScreen: MetroMapDef = {
+  kind: 'custom',
+  route: SECTION + 'metro-map',
+  page: 'metro/metro-map',
+  title: 'الخريطة',
+  controller: 'MetroMapController',
+  // The map ships with the app, yet the screen keeps the connection check the other guides have.
+  family: 'connection check',
+  map: 'data/metro/Cairo_Metro.svg',
+  component: () => import('./MetroMap.vue'),
+};
+
 const menu = tileMenu({
   route: SECTION + 'metro',
   page: 'metro/metro',
@@ -129,9 +146,10 @@ const menu = tileMenu({
     tileTo(lines[0], { label: 'الخط الاول : المرج الجديدة - حلوان', icon: 'subway' }),
     tileTo(lines[1], { label: 'الخط الثانى : شبرا الخيمة - المنيب', icon: 'subway' }),
     tileTo(lines[2], { label: 'الخط الثالث : عدلي منصور - الكيت كات', icon: 'subway' }),
+    tileTo(mapScreen, { label: 'الخريطة', icon: 'map' }),
     tileTo(call, { label: 'الاستعلامات', icon: 'call' }),
     tileTo(planner, { label: 'خطط رحلتك', icon: 'navigate' }),
   ],
 });
 
-export const screens = [menu, ...lines, call, about, planner] satisfies ScreenDef[];
+export const screens = [menu, ...lines, mapScreen, call, about, planner] satisfies ScreenDef[];
