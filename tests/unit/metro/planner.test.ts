@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { fareFor, plan, stationNames, type Network } from '@/travel/metro/planner';
+import { fareFor, foldName, plan, stationNames, type Network } from '@/travel/metro/planner';
 
 const read = (f: string) => JSON.parse(readFileSync(new URL(`../../../public/data/metro/${f}`, import.meta.url), 'utf8'));
 const net: Network = read('network.json');
@@ -78,5 +78,15 @@ describe('route planner', () => {
     [1, 6], [9, 6], [10, 8], [16, 8], [17, 12], [23, 12], [24, 15], [60, 15],
   ])('a ride of %i stations costs %i', (n, price) => {
     expect(fareFor(net.fares.bands, n)).toBe(price);
+  });
+});
+
+describe('station search as typed', () => {
+  it.each([
+    ['امبابه', 'إمبابة'],
+    ['الاوبرا', 'الأوبرا'],
+    ['كليه البنات', 'كلية البنات'],
+  ])('"%s" finds %s', (typed, name) => {
+    expect(stationNames(net).filter((n) => foldName(n).includes(foldName(typed)))).toContain(name);
   });
 });
