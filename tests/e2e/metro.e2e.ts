@@ -177,3 +177,13 @@ test('with no connection reported, the map steps back to the menu; the planner s
   await expect(s.locator('.zv-metro-fare')).toHaveText('سعر التذكرة 15 جنيه');
   await expect(s.locator('.zv-metro-leg').nth(1)).toContainText('اتجاه محور روض الفرج');
 });
+
+test('a network file that cannot be read gives the failure alert and steps back', async ({ page }) => {
+  await page.route('**/data/metro/network.json', (r) => r.fulfill({ status: 200, body: '{"lines": "none"}' }));
+  await open(page, '/app/passengers/metro/metro');
+  await current(page).getByRole('link', { name: 'خطط رحلتك' }).click();
+  const alert = page.locator('ion-alert.zv-load-failure');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button').click();
+  await atPage(page, 'metro/metro');
+});
