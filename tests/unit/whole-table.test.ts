@@ -39,7 +39,6 @@ const ABSENT_ON_PURPOSE = new Set(['img/fixture-absent.png']);
 const COMING_SOON = new Set([
   '/app/tourism/tourism',
   '/app/passengers/trains/trains',
-  '/app/passengers/weather/weather',
   '/app/watch/watch',
   '/app/radio/radio',
   '/app/jobs/job2',
