@@ -37,9 +37,7 @@ const ABSENT_ON_PURPOSE = new Set(['img/fixture-absent.png']);
 
 /** Home tiles whose sections are still to come: they lead to the fallback screen on purpose. */
 const COMING_SOON = new Set([
-  '/app/passengers/metro/metro',
   '/app/passengers/trains/trains',
-  '/app/passengers/weather/weather',
   '/app/watch/series/series',
   '/app/watch/arabicFilms',
   '/app/radio/radio',
