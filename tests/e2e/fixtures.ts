@@ -14,7 +14,19 @@ export async function open(page: Page, route = '/app/home'): Promise<void> {
   // The toolkit starts listening for the back key in an idle callback after start.
   await page.waitForFunction(() => (window as unknown as { zervani?: unknown }).zervani !== undefined);
   // An idle callback queued now runs after the toolkit's, so the back key is heard from here on.
-  await page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => setTimeout(r, 0))));
+  // Once per document: a later address opened in the same document finds the key heard already.
+  await page.evaluate(() => {
+    const w = window as unknown as { backKeyHeard?: boolean };
+    if (w.backKeyHeard) return;
+    return new Promise<void>((r) =>
+      requestIdleCallback(() =>
+        setTimeout(() => {
+          w.backKeyHeard = true;
+          r();
+        }, 0),
+      ),
+    );
+  });
 }
 
 /** The phone's hardware back key, as the native bridge delivers it. */
