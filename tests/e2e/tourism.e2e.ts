@@ -163,10 +163,14 @@ test('governorates: the fact rows hide by their own marker and the governorate\'
     await atPage(page, 'tourism/governorate-governorate-details');
     return current(page).locator('.zv-contact-card').first();
   };
-  let card = await go('الجيزة');
+  let card = await go('البحر الأحمر');
+  await expect(card.locator('[data-field="Capital"]')).toHaveText(/العاصمة :\s*الغردقة/);
+  await expect(card.locator('[data-field="Cities"]')).toHaveText(/عدد المدن :\s*7/);
+  await expect(card.locator('[data-field="Marakez"]')).toBeHidden();
+
+  card = await go('الجيزة');
   await expect(card.locator('[data-field="Capital"]')).toHaveText(/العاصمة :\s*الجيزة/);
-  await expect(card.locator('[data-field="Cities"]')).toHaveText(/عدد المدن :\s*13/);
-  await expect(card.locator('[data-field="Marakez"]')).toHaveText(/عدد المراكز :\s*10/);
+  await expect(card.locator('[data-field="Cities"]')).toBeHidden();
   await expect(card.locator('img')).toHaveAttribute('src', /\/governorate\/img\/giza\.jpg$/);
 
   card = await go('القاهرة');
