@@ -64,8 +64,8 @@ export interface LineDef {
   sans?: boolean;
   ltr?: boolean;
   truncate?: number;
-  /** A long text wraps onto a second line instead of ending in an ellipsis. */
-  wrap?: boolean;
+  /** A long text wraps onto a second line (or up to that many lines) instead of ending in an ellipsis. */
+  wrap?: boolean | number;
   /** Formatted text shown as its plain words on one line. */
   html?: boolean;
   /** The line is composed of these fields (`field` first), joined by `join` (" - " unless set). */
@@ -98,6 +98,11 @@ export interface RowDef {
   caption?: string;
   /** Fields holding the thumbnail row's colours. */
   colours?: RowColours;
+  /**
+   * Thumbnail rows: each picture is requested only once its top edge is `above` pixels over the
+   * bottom edge of the list's view, a loading indicator holding its place until it has come.
+   */
+  lazyPicture?: { above: number };
   /** Which end of a thumbnail row the picture takes; the start unless set. */
   pictureAt?: 'start' | 'end';
   /** Tiles a line of a grid. */

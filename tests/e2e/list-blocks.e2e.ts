@@ -120,6 +120,76 @@ test.describe('thumbnail rows', () => {
   });
 });
 
+test.describe('lazy thumbnails', () => {
+  /** Each row's top, the bottom of the list's view, and whether its picture or its placeholder shows. */
+  async function rows(s: Locator) {
+    const bottom = await s.locator('.zv-scroll').evaluate((el) => el.getBoundingClientRect().bottom);
+    const all = await s.locator('.zv-thumb-row').evaluateAll((els) =>
+      els.map((el) => ({
+        title: el.querySelector('.zv-row-heading')?.textContent ?? '',
+        top: el.querySelector('.zv-thumb')!.getBoundingClientRect().top,
+        requested: el.querySelector('.zv-lazy-picture')?.getAttribute('data-requested') === 'true',
+        picture: !!el.querySelector('.zv-thumb img'),
+        placeholder: !!el.querySelector('.zv-lazy-placeholder'),
+      })),
+    );
+    return { bottom, all };
+  }
+
+  test('a picture is requested once its top is 100 px over the bottom of the view; a placeholder holds its place until then', async ({ page }) => {
+    // Where each picture's top stood, against the view's bottom, at the moment it was requested
+    // (a late font may move the rows afterwards).
+    await page.addInitScript(() => {
+      const w = window as unknown as { requestedAt: { title: string; gap: number }[] };
+      w.requestedAt = [];
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target as HTMLElement;
+          if (el.getAttribute('data-requested') !== 'true') continue;
+          const view = el.closest('.zv-scroll')!.getBoundingClientRect();
+          const title = el.closest('.zv-row')?.querySelector('.zv-row-heading')?.textContent ?? '';
+          w.requestedAt.push({ title, gap: view.bottom - el.getBoundingClientRect().top });
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-requested'] });
+    });
+    const asked = new Set<string>();
+    page.on('request', (r) => {
+      if (r.url().includes('/fixtures/blocks/img/')) asked.add(r.url());
+    });
+    const s = await screen(page, 'thumbs');
+    await expect(s.locator('.zv-thumb-row').first().locator('img')).toBeVisible();
+
+    // Once pictures over the line have come: each of them shows (the fourth is missing on the
+    // server and leaves its place empty), and each row under the line that waits has its placeholder.
+    const settled = async () => {
+      let waiting = { title: '', top: 0 };
+      await expect(async () => {
+        const { bottom, all } = await rows(s);
+        const over = all.filter((r) => r.top <= bottom - 102);
+        const under = all.filter((r) => r.top > bottom - 98 && !r.requested);
+        expect(over.length).toBeGreaterThan(2);
+        expect(under.length).toBeGreaterThan(0);
+        const shown = (list: typeof all) => list.map((r) => [r.title, r.picture, r.placeholder]);
+        expect(shown(over)).toEqual(over.map((r) => [r.title, r.title !== 'صورة مؤجلة 4', false]));
+        expect(shown(under)).toEqual(under.map((r) => [r.title, false, true]));
+        waiting = under[0];
+      }).toPass();
+      const at = await page.evaluate(() => (window as unknown as { requestedAt: { title: string; gap: number }[] }).requestedAt);
+      expect(at.filter((r) => r.gap < 99)).toEqual([]);
+      return waiting;
+    };
+    const next = await settled();
+    expect([...asked].some((u) => u.endsWith('/missing-picture.svg'))).toBe(true);
+
+    // Scroll until the first waiting row's top is just past the line: it is requested, the next ones still wait.
+    const { bottom } = await rows(s);
+    await s.locator('.zv-scroll').evaluate((el, by) => el.scrollBy(0, by), next.top - (bottom - 100) + 10);
+    const nextRow = s.locator('.zv-thumb-row').filter({ has: page.getByRole('heading', { name: next.title, exact: true }) });
+    await expect(nextRow.locator('img')).toBeVisible();
+    await settled();
+  });
+});
+
 test.describe('picture grid', () => {
   test('four tiles a line with their labels; each leads to its detail, also when its picture failed', async ({ page }) => {
     const s = await screen(page, 'signs');
