@@ -2,9 +2,11 @@
 // Lists sort by name (the episode lists keep their delivered order); each row leads to the
 // records whose name holds the row's name.
 import type { CustomScreenDef, DetailScreenDef, ListScreenDef } from '@/engine/screen-def';
-import type { PlayerDef } from './player-def';
+import { playerOf } from './player-def';
 import { listWithDetail, tileTo } from '@/engine/table-builders';
 import { tileMenu } from '@/engine/tile-menu';
+import { arabicFilms } from './films/films.screens';
+import { seriesMenu } from './series/series.screens';
 
 const SECTION = '/app/watch/';
 const source = (key: string, file: string) => ({ key, path: `ar/data/watch/${file}.json` });
@@ -45,25 +47,6 @@ export const [signals, signalDetail] = listWithDetail(
   },
 );
 
-/** The player of a list's records: its own load of the list, no navigation bar. */
-function playerOf(list: ListScreenDef, title: string, extra: Partial<PlayerDef> = {}): PlayerDef {
-  return {
-    kind: 'custom',
-    route: list.route + '-player',
-    detailOf: list.route,
-    page: list.page + '-player',
-    title,
-    hideNavBar: true,
-    controller: list.controller,
-    family: 'search list with details',
-    list: list.list,
-    source: list.source,
-    key: 'Name',
-    component: () => import('./PlayerScreen.vue'),
-    ...extra,
-  };
-}
-
 export const channels: ListScreenDef = {
   kind: 'list',
   route: SECTION + 'channel',
@@ -90,8 +73,8 @@ const menu = tileMenu({
   columns: 2,
   iconSet: () => import('./menu-icons'),
   tiles: [
-    { label: 'مسلسلات', icon: 'albums', route: SECTION + 'series/series' },
-    { label: 'أفلام عربى', icon: 'film', route: SECTION + 'arabicFilms' },
+    tileTo(seriesMenu, { label: 'مسلسلات', icon: 'albums' }),
+    tileTo(arabicFilms, { label: 'أفلام عربى', icon: 'film' }),
     tileTo(channels, { label: 'البث المباشر', icon: 'tv' }),
     tileTo(signals, { label: 'تردد القنوات', icon: 'radio' }),
   ],
