@@ -1,12 +1,13 @@
 // The trains guide: a menu, a short article on the railways, the railway's inquiry offices
-// (shipped with the app) and the booking page.
-import type { ListScreenDef, ScreenDef } from '@/engine/screen-def';
+// (shipped with the app), and a schedule list from a server, reached by notification links only.
+import type { CustomScreenDef, ListScreenDef, ScreenDef, SourceDef } from '@/engine/screen-def';
 import { fixedScreen } from '@/engine/blocks/fixed-content';
 import { tileTo } from '@/engine/table-builders';
 import { tileMenu } from '@/engine/tile-menu';
 
 const SECTION = '/app/passengers/trains/';
 export const BOOKING_PAGE = { key: 'trainsBooking', value: 'https://enr.gov.eg/ticketing/public/login.jsf' };
+export const SCHEDULE_ROUTE = SECTION + 'trains-lines/trains-lines';
 
 const about = fixedScreen({
   route: SECTION + 'about-trains',
@@ -56,6 +57,47 @@ const offices: ListScreenDef = {
   row: { heading: 'Name', lines: [{ field: 'ShowNumber' }], action: { kind: 'dial', field: 'CallNumber' } },
 };
 
+const scheduleSource: SourceDef = { key: 'trainsLines', path: 'ar/data/trains/trains-lines.json' };
+
+export interface TrainsLinesDef extends CustomScreenDef {
+  family: 'endless governorate list';
+  list: string;
+  source: SourceDef;
+}
+
+const schedule: TrainsLinesDef = {
+  kind: 'custom',
+  route: SCHEDULE_ROUTE,
+  page: 'passengers/trains/trains-lines/trains-lines',
+  title: 'مواعيد القطارات',
+  controller: 'TrainsLinesController',
+  family: 'endless governorate list',
+  list: 'trainslines',
+  source: scheduleSource,
+  component: () => import('./TrainsLines.vue'),
+};
+
+export interface TrainDetailDef extends CustomScreenDef {
+  family: 'overlay detail load';
+  list: string;
+  source: SourceDef;
+  detailOf: string;
+}
+
+const detail: TrainDetailDef = {
+  kind: 'custom',
+  route: SCHEDULE_ROUTE,
+  detailOf: SCHEDULE_ROUTE,
+  page: 'passengers/trains/trains-lines/trains-lines-details',
+  title: 'تفاصيل القطار',
+  controller: 'TrainDetailController',
+  family: 'overlay detail load',
+  list: schedule.list,
+  source: scheduleSource,
+  key: 'id',
+  component: () => import('./TrainDetail.vue'),
+};
+
 const menu = tileMenu({
   route: SECTION + 'trains',
   page: 'passengers/trains/trains',
@@ -70,4 +112,4 @@ const menu = tileMenu({
   ],
 });
 
-export const screens = [menu, about, offices] satisfies ScreenDef[];
+export const screens = [menu, about, offices, schedule, detail] satisfies ScreenDef[];
