@@ -164,8 +164,12 @@ test.describe('train schedule', () => {
     await expect(s.locator('.zv-train-divider')).toHaveText('عدد الخطوط التى تتعلق بـسيدى جابر - اسوان = 1');
   });
 
-  test('a row opens its own train, not one whose id only contains it; back returns to the list', async ({ page }) => {
-    await open(page, SCHEDULE);
+  test('reached from a notification; a row opens its own train, not one whose id only contains it; back steps return', async ({ page }) => {
+    const link = { Title: 'مواعيد القطارات الجديدة', Link: '#' + SCHEDULE, Icon: 'train', Color: '#e3584d', Animation: '' };
+    await page.route('**/notifications/notifications.json', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify([link]) }));
+    await open(page, '/app/notifications/notifications');
+    await atPage(page, 'notifications/notifications');
+    await current(page).locator('.zv-notification', { hasText: link.Title }).click();
     await atPage(page, SCHEDULE_PAGE);
     const t = trains[0];
     await current(page).locator('.zv-train-row').first().click();
@@ -179,6 +183,8 @@ test.describe('train schedule', () => {
     await hardwareBack(page);
     await atPage(page, SCHEDULE_PAGE);
     await expect(current(page).locator('.zv-train-row')).toHaveCount(trains.length);
+    await hardwareBack(page);
+    await atPage(page, 'notifications/notifications');
   });
 
   test('an unknown train shows no data; a failed list steps back', async ({ page }) => {
