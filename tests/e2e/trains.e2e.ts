@@ -70,6 +70,7 @@ test.describe('inquiry offices', () => {
     const s = current(page);
     await expect(s.locator('.zv-title')).toHaveText('مكاتب الاستعلامات');
     await expect(s.locator('.zv-count-line')).toHaveText('يتوفر الآن 26 رقم');
+    await expect(s.locator('ion-refresher-content')).toHaveJSProperty('pullingText', 'اسحب للأسفل لتحديث البيانات...');
     const ascending = offices
       .map((o, i) => ({ o, i }))
       .sort((a, b) => (a.o.Name < b.o.Name ? -1 : a.o.Name > b.o.Name ? 1 : a.i - b.i))
