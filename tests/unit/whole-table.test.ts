@@ -40,7 +40,6 @@ const COMING_SOON = new Set([
   '/app/passengers/trains/trains',
   '/app/watch/series/series',
   '/app/watch/arabicFilms',
-  '/app/radio/radio',
   '/app/jobs/job2',
   '/app/jobs/job3',
 ]);
