@@ -1,48 +1,8 @@
 // The radio as a user meets it: the tile starts the stream, the side menu keeps it, the back key
 // ends it, and the bar control leads back or stops it. Measured on the audio elements themselves.
-import type { Page } from '@playwright/test';
-import { test, expect, open, current, hardwareBack, atPage, CONTENT } from './fixtures';
+import { test, expect, open, current, hardwareBack, atPage } from './fixtures';
+import { STREAM, sound, expectPlaying, expectSilent, openMenu, radioFromHome } from './radio-sound';
 
-const STREAM = `${CONTENT}/pages/radio/radio-masr.wav`;
-
-interface Sound {
-  count: number;
-  paused: boolean | null;
-  time: number;
-  src: string | null;
-}
-
-function sound(page: Page): Promise<Sound> {
-  return page.evaluate(() => {
-    const all = [...document.querySelectorAll('audio')];
-    const a = all[0];
-    return { count: all.length, paused: a ? a.paused : null, time: a ? a.currentTime : 0, src: a ? a.currentSrc : null };
-  });
-}
-
-/** Playing: one element, not paused, its time moving on. */
-async function expectPlaying(page: Page): Promise<void> {
-  await expect.poll(async () => (await sound(page)).time, { timeout: 10_000 }).toBeGreaterThan(0.2);
-  const s = await sound(page);
-  expect(s).toMatchObject({ count: 1, paused: false, src: STREAM });
-  await expect.poll(async () => (await sound(page)).time).toBeGreaterThan(s.time);
-}
-
-async function expectSilent(page: Page): Promise<void> {
-  await expect.poll(async () => (await sound(page)).count).toBe(0);
-}
-
-async function openMenu(page: Page) {
-  await current(page).locator('.zv-navbar .zv-menu-button').click();
-  const menu = page.locator('ion-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  return menu;
-}
-
-async function radioFromHome(page: Page): Promise<void> {
-  await current(page).getByText('راديو مصر').first().click();
-  await atPage(page, 'radio/radio');
-}
 
 test('the screen: accent ground, spinner band, yellow heading, the two lines and the menu mark', async ({ page }) => {
   await open(page);
@@ -101,6 +61,21 @@ test('home through the side menu keeps the stream; the tile again gives one stre
   await expect(page.locator('.zv-now-playing')).toHaveCount(0);
 });
 
+test('a screen pushed through the side menu keeps the radio behind it; going to the radio again is still one stream', async ({ page }) => {
+  await open(page);
+  await radioFromHome(page);
+  await expectPlaying(page);
+  await (await openMenu(page)).getByText('الإشعارات').click();
+  await atPage(page, 'notifications/notifications');
+  await expectPlaying(page);
+  await current(page).locator('.zv-now-playing').getByRole('button', { name: 'راديو مصر' }).click();
+  await atPage(page, 'radio/radio');
+  await expectPlaying(page);
+  expect((await sound(page)).count).toBe(1);
+  await hardwareBack(page);
+  await expectSilent(page);
+});
+
 test('the bar control while the stream plays elsewhere: back to the radio, and stop', async ({ page }) => {
   await open(page);
   await radioFromHome(page);
@@ -136,19 +111,26 @@ test.describe('with no connection', () => {
   // The app's own files come from its worker's cache then, as on a phone.
   test.use({ serviceWorkers: 'allow' });
 
-  test('the failure alert, a step back, and no sound', async ({ page, context }) => {
+  test('the failure alert and a step back; a stream still on from before stops at once', async ({ page, context }) => {
     await open(page);
     await page.waitForFunction(async () => (await caches.keys()).length > 0 && (await navigator.serviceWorker.ready).active?.state === 'activated');
     await page.reload();
-    await current(page).getByText('راديو مصر').first().waitFor();
-    await context.setOffline(true);
     await radioFromHome(page);
-    const alert = page.locator('ion-alert');
+    await expectPlaying(page);
+    await (await openMenu(page)).getByText('الرئيسية').click();
+    await atPage(page, 'home');
+    await expectPlaying(page);
+
+    await context.setOffline(true);
+    await current(page).getByText('راديو مصر').first().click();
+    const alert = page.locator('ion-alert.zv-load-failure');
     await expect(alert).toBeVisible();
-    expect((await sound(page)).count).toBe(0);
+    // Silent while the alert is still up.
+    await expectSilent(page);
     await alert.getByRole('button').first().click();
     await atPage(page, 'home');
     expect((await sound(page)).count).toBe(0);
+    await expect(current(page).locator('.zv-now-playing')).toHaveCount(0);
   });
 });
 
