@@ -74,6 +74,14 @@ test('a screen pushed through the side menu keeps the radio behind it; going to 
   expect((await sound(page)).count).toBe(1);
   await hardwareBack(page);
   await expectSilent(page);
+  await atPage(page, 'notifications/notifications');
+  // The first radio screen is still behind: back on it, it plays again, and back from it ends it.
+  await hardwareBack(page);
+  await atPage(page, 'radio/radio');
+  await expectPlaying(page);
+  await hardwareBack(page);
+  await expectSilent(page);
+  await atPage(page, 'home');
 });
 
 test('the bar control while the stream plays elsewhere: back to the radio, and stop', async ({ page }) => {

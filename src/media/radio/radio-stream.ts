@@ -60,7 +60,7 @@ export function createRadioStream(deps: StreamDeps): RadioStream {
     state.value = 'playing';
   };
   // Time moving on is the proof of sound: a stall report while the buffer still plays is no failure.
-  let lastTime = -1;
+  let lastTime = 0;
   const onTime = () => {
     const t = (el as { currentTime?: number } | undefined)?.currentTime ?? 0;
     if (t !== lastTime) disarm();
@@ -146,7 +146,7 @@ export function createRadioStream(deps: StreamDeps): RadioStream {
       next.src = url;
       el = next;
       current = url;
-      lastTime = -1;
+      lastTime = 0;
       state.value = 'starting';
       offWhileOn = deps.whileOn?.();
       arm();

@@ -131,6 +131,13 @@ describe('the radio lifecycle', () => {
     ['the end of a stream', (a: FakeAudio) => a.fire('ended')],
     ['no sound within the wait', () => vi.advanceTimersByTime(STALL)],
     [
+      'only a time report at the start, with no sound after it',
+      (a: FakeAudio) => {
+        a.fire('timeupdate', 0);
+        vi.advanceTimersByTime(STALL);
+      },
+    ],
+    [
       'a stall that lasts',
       (a: FakeAudio) => {
         a.fire('playing');
