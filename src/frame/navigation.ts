@@ -85,6 +85,14 @@ export function routeHref(route: string): string {
   return '#' + strip(route);
 }
 
+/** Set while a make-root the user asked for (not a step back with nothing behind) is under way. */
+let rooting = 0;
+
+function root(route: string): Promise<void> {
+  const path = strip(route);
+  return rewindToStart().then(() => ion?.navigate(path, 'root', 'replace'));
+}
+
 export const nav = {
   go(route: string): void {
     const path = strip(route);
@@ -101,11 +109,20 @@ export const nav = {
   back(): void {
     if (!ion) return;
     if (ion.canGoBack()) ion.back();
-    else void nav.makeRoot('/app/home');
+    else void root('/app/home');
   },
   makeRoot(route: string): Promise<void> {
-    const path = strip(route);
-    return rewindToStart().then(() => ion?.navigate(path, 'root', 'replace'));
+    rooting++;
+    return root(route).finally(() => {
+      rooting--;
+    });
+  },
+  /**
+   * True while the screens being discarded are left for a new root, not stepped back from: a
+   * screen whose work should outlive a move on (but not a step back) asks this when it is gone.
+   */
+  makingRoot(): boolean {
+    return rooting > 0;
   },
   /** Hands an http(s) address to the system browser; the route stays as it is. */
   openExternal(url: string): boolean {

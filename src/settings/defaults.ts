@@ -23,6 +23,10 @@ export interface Settings {
   storePage: string;
   /** Address the exit popup's third button opens. */
   exitLink: string;
+  /** The live radio stream (an audio address the phone's web view plays). */
+  radioStream: string;
+  /** A stream that has not started, or has stopped for want of data, this long counts as failed. */
+  radioStallMs: number;
   /** Overrides of single addresses, by key (see `address()`). */
   addresses: Record<string, string>;
   /**
@@ -38,6 +42,9 @@ export interface Settings {
   ads: AdSettings;
 }
 
+/** Our own looping sample on the content server, in place of the station's stream. */
+export const RADIO_SAMPLE_PATH = '/pages/radio/radio-masr.wav';
+
 export function defaults(): Settings {
   const contentBase =
     typeof __ZERVANI_CONTENT_BASE__ === 'string' && __ZERVANI_CONTENT_BASE__
@@ -51,6 +58,8 @@ export function defaults(): Settings {
     telegramChannel: 'https://t.me/zervani',
     storePage: 'https://play.google.com/store/apps/details?id=com.zervani.app',
     exitLink: 'https://play.google.com/store/apps/developer?id=Zervani',
+    radioStream: contentBase + RADIO_SAMPLE_PATH,
+    radioStallMs: 15000,
     addresses: {},
     appOrigins: ['https://localhost', 'http://localhost', 'capacitor://localhost'],
     embeddable: [],

@@ -1,6 +1,6 @@
 // Every outside address the app uses is a setting. Defaults point at the embedded content
 // server; a build may override any of them (see README, "Settings").
-import { defaults, type Settings } from './defaults';
+import { defaults, RADIO_SAMPLE_PATH, type Settings } from './defaults';
 
 declare const __ZERVANI_SETTINGS__: Partial<Settings> | undefined;
 
@@ -15,6 +15,8 @@ export function mergeSettings(base: Settings, over: Partial<Settings> | undefine
   };
   // The feeds live on the content server unless a build puts them elsewhere.
   if (over.contentBase && !over.feedsBase) merged.feedsBase = over.contentBase.replace(/\/+$/, '') + '/feeds/';
+  // So does the sample radio stream.
+  if (over.contentBase && !over.radioStream) merged.radioStream = over.contentBase.replace(/\/+$/, '') + RADIO_SAMPLE_PATH;
   return merged;
 }
 

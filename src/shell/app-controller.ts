@@ -2,6 +2,7 @@
 // network notices and the ad start live here.
 import { reactive } from 'vue';
 import { menuController } from '@ionic/vue';
+import { runAppExitHooks } from '@/frame/app-exit';
 import { platform } from '@/platform';
 import { settings } from '@/settings';
 
@@ -57,6 +58,8 @@ let exitHandler: () => Promise<void> = async () => {
         text: 'خروج',
         cssClass: 'zv-exit-yes',
         action: () => {
+          // What plays on (a stream) ends first: on the web the app does not really close.
+          runAppExitHooks();
           // Both in the same tap: the request to end first, then the interstitial.
           p.exit.exit();
           void p.ads.showInterstitial().catch(() => {});

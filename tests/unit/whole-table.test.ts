@@ -37,7 +37,6 @@ const ABSENT_ON_PURPOSE = new Set(['img/fixture-absent.png']);
 
 /** Home tiles whose sections are still to come: they lead to the fallback screen on purpose. */
 const COMING_SOON = new Set([
-  '/app/radio/radio',
   '/app/jobs/job2',
   '/app/jobs/job3',
 ]);

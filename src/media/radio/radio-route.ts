@@ -1,0 +1,1 @@
+export const RADIO_ROUTE = '/app/radio/radio';
