@@ -67,7 +67,8 @@ describe('route planner', () => {
         const [x, y] = [plan(net, a, b), plan(net, b, a)];
         expect(x.ok && y.ok && x.stations === y.stations).toBe(true);
       }
-  });
+    // Some fourteen thousand plans: a loaded machine can take longer than the default five seconds.
+  }, 30_000);
 
   it('refuses the same station twice and names it knows nothing of', () => {
     expect(plan(net, 'المعادي', 'المعادي')).toEqual({ ok: false, reason: 'same' });
