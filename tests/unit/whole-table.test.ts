@@ -72,7 +72,8 @@ function linksOf(t: Gathered): Link[] {
   }
   for (const row of t.rows) {
     const menu = row as Partial<TileMenuDef>;
-    for (const tile of menu.tiles ?? []) links.push({ from: `${row.page}: tile "${tile.label ?? tile.alt}"`, route: tile.route });
+    // A tile with an action of its own (a toast, an outside page) leads to no route.
+    for (const tile of menu.tiles ?? []) if (tile.route) links.push({ from: `${row.page}: tile "${tile.label ?? tile.alt}"`, route: tile.route });
     if (menu.barButton) links.push({ from: `${row.page}: bar button`, route: menu.barButton.route });
     if (row.kind === 'list' && row.addRoute) links.push({ from: `${row.page}: add button`, route: row.addRoute });
     const category = (row as Partial<NewsMenuDef>).category;
