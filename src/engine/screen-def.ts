@@ -162,6 +162,8 @@ export interface ListScreenDef extends ScreenBase {
   list: string;
   source: SourceDef;
   searchMode?: SearchMode;
+  /** The search folds Arabic spellings (hamza forms, ta marbuta, vowel marks…); off unless set. */
+  searchFold?: boolean;
   ordering?: Ordering;
   texts: ListTexts;
   row: RowDef;
