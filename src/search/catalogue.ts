@@ -3,7 +3,7 @@
 // engine's own rows are test screens; an English screen repeats records its Arabic one already has.
 import type { ListScreenDef, ScreenDef } from '@/engine/screen-def';
 
-const LEFT_OUT = new Set(['news', 'media', 'engine']);
+const leftOut = (folder: string) => /^(news|media|engine\/fixtures)(\/|$)/.test(folder);
 
 export interface SearchedList {
   def: ListScreenDef;
@@ -11,9 +11,10 @@ export interface SearchedList {
   hasDetail: boolean;
 }
 
-export function searchedLists(rows: readonly ScreenDef[], sectionOf: (def: ScreenDef) => string | undefined): SearchedList[] {
+/** `folderOf`: the folder under `src/` whose table declares a row. */
+export function searchedLists(rows: readonly ScreenDef[], folderOf: (def: ScreenDef) => string | undefined): SearchedList[] {
   const details = new Set(rows.flatMap((r) => (r.detailOf ? [r.detailOf] : [])));
   return rows
-    .filter((r): r is ListScreenDef => r.kind === 'list' && !!r.source && r.lang !== 'en' && !LEFT_OUT.has(sectionOf(r) ?? ''))
+    .filter((r): r is ListScreenDef => r.kind === 'list' && !!r.source && r.lang !== 'en' && !leftOut(folderOf(r) ?? ''))
     .map((def) => ({ def, hasDetail: def.row.action.kind === 'detail' && details.has(def.route) }));
 }

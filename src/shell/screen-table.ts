@@ -12,8 +12,8 @@ const sectionModules = import.meta.glob<Table>(['../**/*.screens.ts', '!./shell.
 
 const folderOf = new WeakMap<ScreenDef, string>();
 
-/** The folder under `src/` whose table declares the row: "media", "news", "shell", … */
-export function sectionOf(def: ScreenDef): string | undefined {
+/** The folder under `src/` whose table declares the row: "media", "travel/metro", "shell", … */
+export function tableFolderOf(def: ScreenDef): string | undefined {
   return folderOf.get(def);
 }
 
@@ -21,8 +21,8 @@ const flatten = (modules: Record<string, Table>) =>
   Object.keys(modules)
     .sort()
     .flatMap((k) => {
-      // './shell.screens.ts' is the shell's own; '../media/watch.screens.ts' is the media section's.
-      const folder = k.startsWith('./') ? 'shell' : k.split('/')[1];
+      // './shell.screens.ts' is the shell's own; '../travel/metro/metro.screens.ts' is in travel/metro.
+      const folder = k.startsWith('./') ? 'shell' : k.split('/').slice(1, -1).join('/');
       for (const def of modules[k].screens) if (!folderOf.has(def)) folderOf.set(def, folder);
       return modules[k].screens;
     });
