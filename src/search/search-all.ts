@@ -83,7 +83,12 @@ export function searchSources(lists: readonly SearchedList[], load: Load = loadL
       const records = await load(url, { signal: aborter.signal });
       if (aborter.signal.aborted) return;
       const prepared = state.prepared.slice();
-      for (const i of ix) prepared[i] = prepare(records, searchMarkup(lists[i].def), foldText);
+      for (const i of ix) {
+        const p = prepare(records, searchMarkup(lists[i].def), foldText);
+        // Sorted now, as it arrives, rather than on the keystroke that first finds it.
+        view(p, { ordering: lists[i].def.ordering });
+        prepared[i] = p;
+      }
       state.prepared = prepared;
     } catch {
       if (aborter.signal.aborted) return;

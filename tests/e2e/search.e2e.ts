@@ -13,8 +13,20 @@ async function searchAll(page: Page, text: string): Promise<void> {
   await expect(current(page).getByText('جار البحث…')).toHaveCount(0);
 }
 
+/** Scrolls to the end until no more groups are drawn (they are drawn a few at a time). */
+async function scrollToEnd(page: Page): Promise<void> {
+  let before = -1;
+  for (let n = await groups(page).count(); n !== before; n = await groups(page).count()) {
+    before = n;
+    await current(page).locator('.zv-search-end').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+  }
+}
+
 test('one search written without the hamza finds hospitals, hotlines, procedures and metro stations, five a group', async ({ page }) => {
   await searchAll(page, 'مستشفي');
+  await page.screenshot({ path: 'test-results/search-day.png' });
+  await scrollToEnd(page);
   // Packaged lists (the metro) and the content server's, in one page of groups, each with its count.
   for (const [title, count] of [['مستشفيات مصر', 32], ['خدمات طبية', -1], ['اجراءات مولود جديد', -1], ['الخط الأول', 1]] as const) {
     const g = group(page, title);
@@ -26,7 +38,6 @@ test('one search written without the hamza finds hospitals, hotlines, procedures
   // News and media are not searched.
   await expect(current(page).locator('.zv-search-group[data-route^="/app/watch"]')).toHaveCount(0);
   await expect(current(page).locator('.zv-search-failed')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/search-day.png' });
 });
 
 test('a result opens its detail, and back returns to the results as they were', async ({ page }) => {
@@ -68,6 +79,7 @@ test('a list that fails is named under the results; the others are searched and 
   await page.route(`${DATA}ar/data/services/hospitals.json`, (r) => r.fulfill({ status: 500, body: 'down' }));
   await page.route(`${DATA}ar/data/hotline/medical-services.json`, (r) => r.fulfill({ contentType: 'application/json', body: '{"not":"a list"}' }));
   await searchAll(page, 'مستشفي');
+  await scrollToEnd(page);
   await expect(current(page).locator('.zv-search-failed')).toHaveText('تعذر البحث في: خدمات طبية، مستشفيات مصر');
   await expect(group(page, 'اجراءات مولود جديد')).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -77,6 +89,7 @@ test('a list that fails is named under the results; the others are searched and 
 test('with the content server out of reach the packaged lists are still searched', async ({ page }) => {
   await page.route(`${CONTENT}/**`, (r) => r.abort('internetdisconnected'));
   await searchAll(page, 'العتبة');
+  await scrollToEnd(page);
   await expect(group(page, 'الخط الثالث')).toBeVisible();
   await expect(current(page).locator('.zv-search-failed')).toContainText('مستشفيات مصر');
   await expect(page.locator('ion-alert')).toHaveCount(0);
