@@ -8,10 +8,10 @@ import { searchedText } from './search-all';
 
 /** The list screen with its search open on `text`, folded as the search over everything folds. */
 export function screenWithSearch(list: SearchedList, text: string): string {
-  return `${routeHref(list.def.route)}?search=${encodeURIComponent(searchedText(text))}&fold=1`;
+  return `${routeHref(list.route)}?search=${encodeURIComponent(searchedText(text))}&fold=1`;
 }
 
 export function resultHref(list: SearchedList, record: unknown, text: string): string {
-  if (list.hasDetail) return detailHref(list.def.route, fieldText(record, list.def.key ?? 'Name'));
+  if (list.hasDetail) return detailHref(list.route, fieldText(record, list.key));
   return screenWithSearch(list, text);
 }

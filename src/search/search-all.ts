@@ -37,7 +37,7 @@ export function searchLists(lists: readonly SearchedList[], prepared: readonly (
   lists.forEach((list, i) => {
     const p = prepared[i];
     if (!p) return;
-    const found = view(p, { search: needle, searchMode: list.def.searchMode ?? 'record', ordering: list.def.ordering, normalise: foldText });
+    const found = view(p, { search: needle, searchMode: list.searchMode, ordering: list.ordering, normalise: foldText });
     if (found.length > 0) groups.push({ list, count: found.length, rows: found.slice(0, GROUP_LIMIT) });
   });
   return groups;
@@ -72,11 +72,11 @@ export function searchSources(lists: readonly SearchedList[], load: Load = loadL
   // Lists that share a file fetch it once.
   const byAddress = new Map<string, number[]>();
   lists.forEach((l, i) => {
-    const url = addressOf(l.def.source);
+    const url = addressOf(l.source);
     byAddress.set(url, [...(byAddress.get(url) ?? []), i]);
   });
-  const packaged = [...byAddress].filter(([, ix]) => lists[ix[0]].def.source.packaged);
-  const remote = [...byAddress].filter(([, ix]) => !lists[ix[0]].def.source.packaged);
+  const packaged = [...byAddress].filter(([, ix]) => lists[ix[0]].source.packaged);
+  const remote = [...byAddress].filter(([, ix]) => !lists[ix[0]].source.packaged);
 
   const fetchOne = async ([url, ix]: [string, number[]]) => {
     try {
@@ -84,17 +84,17 @@ export function searchSources(lists: readonly SearchedList[], load: Load = loadL
       if (aborter.signal.aborted) return;
       const prepared = state.prepared.slice();
       for (const i of ix) {
-        const p = prepare(records, searchMarkup(lists[i].def), foldText);
+        const p = prepare(records, searchMarkup(lists[i].row.lines), foldText);
         // Sorted now, as it arrives, rather than on the keystroke that first finds it.
-        view(p, { ordering: lists[i].def.ordering });
+        view(p, { ordering: lists[i].ordering });
         prepared[i] = p;
       }
       state.prepared = prepared;
     } catch {
       if (aborter.signal.aborted) return;
-      const failed = new Set([...state.failed, ...ix.map((i) => lists[i].def.title)]);
+      const failed = new Set([...state.failed, ...ix.map((i) => lists[i].title)]);
       // Named in table order, whichever answered first.
-      state.failed = lists.map((l) => l.def.title).filter((t, i, all) => failed.has(t) && all.indexOf(t) === i);
+      state.failed = lists.map((l) => l.title).filter((t, i, all) => failed.has(t) && all.indexOf(t) === i);
     } finally {
       state.pending--;
     }

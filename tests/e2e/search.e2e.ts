@@ -94,3 +94,15 @@ test('with the content server out of reach the packaged lists are still searched
   await expect(current(page).locator('.zv-search-failed')).toContainText('مستشفيات مصر');
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test('screens of their own are searched too: bank rates under each currency, restaurants leading to their detail', async ({ page }) => {
+  await searchAll(page, 'البنك الاهلي');
+  await scrollToEnd(page);
+  const dollar = group(page, 'الدولار').locator('.zv-search-result').first();
+  await expect(dollar).toContainText('البنك الأهلي المصري');
+  await expect(dollar).toContainText('50.55 / 50.65');
+  await box(page).fill('كشري النيل');
+  await group(page, 'دليل المطاعم').locator('.zv-search-open').first().click();
+  await atPage(page, 'resturant/resturant-details');
+  await expect(current(page)).toContainText('كشري النيل الذهبي');
+});

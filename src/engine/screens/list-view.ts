@@ -2,7 +2,7 @@
 // pure pipeline on every change of search, governorate or direction.
 import { computed, type ComputedRef } from 'vue';
 import { listOf, type Controller } from '../controller';
-import type { ListScreenDef } from '../screen-def';
+import type { LineDef, ListScreenDef } from '../screen-def';
 import { familySteps } from '../families';
 import { prepare, view, type MarkupFields, type Normalise } from '../view-pipeline';
 import { plainText } from '../plain-text';
@@ -19,8 +19,8 @@ export interface ListView {
 }
 
 /** What a row shows as the words of formatted text is searched as those words. */
-export function searchMarkup(def: ListScreenDef): MarkupFields | undefined {
-  const htmlFields = (def.row.lines ?? []).filter((l) => l.html).flatMap((l) => [l.field, ...(l.fields ?? [])]);
+export function searchMarkup(lines: readonly LineDef[] | undefined): MarkupFields | undefined {
+  const htmlFields = (lines ?? []).filter((l) => l.html).flatMap((l) => [l.field, ...(l.fields ?? [])]);
   return htmlFields.length > 0 ? { fields: htmlFields, text: (html) => plainText(html, { oneLine: true }) } : undefined;
 }
 
@@ -29,7 +29,7 @@ export function useListView(def: ListScreenDef, ctrl: Controller, fold = def.sea
   const options = familySteps(def.family);
   const hasSort = options.includes('sortToggle') && def.sort !== false;
   const list = computed(() => listOf(ctrl, def.list));
-  const markup = searchMarkup(def);
+  const markup = searchMarkup(def.row.lines);
   const normalise: Normalise | undefined = fold ? foldText : undefined;
   const prepared = computed(() => {
     void ctrl.$loads;

@@ -13,7 +13,7 @@ function listRow(route: string, title: string, source: SourceDef, more: Partial<
 }
 const remote = (name: string): SourceDef => ({ key: name, path: `ar/data/${name}.json` });
 const packaged = (name: string): SourceDef => ({ key: name, path: `data/${name}.json`, packaged: true });
-const searched = (def: ListScreenDef, hasDetail = false): SearchedList => ({ def, hasDetail });
+const searched = (def: ListScreenDef, hasDetail = false): SearchedList => ({ ...searchedLists([def], () => 'directories')[0], hasDetail });
 
 /** A loader whose answers the test gives, by address; it records what was asked and how many wait at once. */
 function controlledLoad() {
@@ -62,19 +62,32 @@ describe('which lists are searched', () => {
     ];
     const folder: Record<string, string> = { '/app/watch/channel': 'media', '/app/news/x': 'news', '/app/fixture/x': 'engine/fixtures', '/app/emergency/emergency': 'engine/emergency' };
     const found = searchedLists(rows, (d) => folder[d.route] ?? 'directories');
-    expect(found.map((l) => [l.def.title, l.hasDetail])).toEqual([
+    expect(found.map((l) => [l.title, l.hasDetail])).toEqual([
       ['مستشفيات', true],
       ['أكواد', false],
       ['أرقام الطوارئ', false],
     ]);
   });
 
+  it('searches a screen of its own that says how its records show, leading to its detail by the detail\'s key', () => {
+    const guide: ScreenDef = {
+      kind: 'custom', route: '/app/food', page: 'food', title: 'مطاعم', source: remote('food'), component: async () => ({}),
+      searchedAs: { heading: 'title.rendered', action: { kind: 'detail' } },
+    };
+    const detail: ScreenDef = { kind: 'custom', route: '/app/food', detailOf: '/app/food', page: 'food-d', title: 'x', key: 'id', source: remote('food'), component: async () => ({}) };
+    const silent: ScreenDef = { kind: 'custom', route: '/app/rates', page: 'rates', title: 'أسعار', source: remote('rates'), component: async () => ({}) };
+    const [found, ...more] = searchedLists([guide, detail, silent], () => 'restaurants');
+    expect(more).toEqual([]);
+    expect(resultHref(found, { id: 12, title: { rendered: 'كشري' } }, 'كشري')).toBe('#/app/food/12');
+  });
+
   it('finds the directories of the gathered table by themselves', async () => {
     const table = await import('@/shell/screen-table');
     const rows = [...table.startScreens, ...(await table.loadSectionScreens())];
-    const routes = searchedLists(rows, table.tableFolderOf).map((l) => l.def.route);
+    const routes = searchedLists(rows, table.tableFolderOf).map((l) => l.route);
     for (const r of ['/app/emergency/emergency', '/app/services/services-hospitals', '/app/hotline/hotline-taxi', '/app/mobile/vodafone', '/app/tourism/hotels',
-      '/app/procedures/personal', '/app/cars/cars7', '/app/offers/offers', '/app/factories/factories', '/app/web/web-gov', '/app/passengers/metro/metro1', '/app/passengers/gobus/gobus']) {
+      '/app/procedures/personal', '/app/cars/cars7', '/app/offers/offers', '/app/factories/factories', '/app/web/web-gov', '/app/passengers/metro/metro1', '/app/passengers/gobus/gobus',
+      '/app/resturant/resturant', '/app/prices/currency/dollar']) {
       expect(routes, r).toContain(r);
     }
     expect(routes.filter((r) => /^\/app\/(watch|news|radio|fixture)/.test(r))).toEqual([]);
@@ -96,7 +109,7 @@ describe('searching every list', () => {
     await c.answer('data/m.json', [{ Name: 'الدمرداش', Adress: 'أمام مستشفى الدمرداش' }]);
     await c.answer('ar/data/h.json', seven);
     const groups = s.results('  مستشفي ');
-    expect(groups.map((g) => [g.list.def.title, g.count, g.rows.length])).toEqual([
+    expect(groups.map((g) => [g.list.title, g.count, g.rows.length])).toEqual([
       ['مستشفيات مصر', 7, GROUP_LIMIT],
       ['تاكسي', 1, 1],
       ['الخط الأول', 1, 1],
@@ -121,7 +134,7 @@ describe('searching every list', () => {
     const s = searchSources([metro, ...many], c.load, byPath);
     expect(c.asked).toEqual(['data/m.json']);
     await c.answer('data/m.json', [{ Name: 'العتبة' }]);
-    expect(s.results('العتبه').map((g) => g.list.def.title)).toEqual(['الخط الأول']);
+    expect(s.results('العتبه').map((g) => g.list.title)).toEqual(['الخط الأول']);
     expect(s.state.pending).toBe(0);
 
     s.fetchRemote();
@@ -133,7 +146,7 @@ describe('searching every list', () => {
     expect(c.asked).toHaveLength(1 + 8);
     expect(s.state.pending).toBe(0);
     // Two screens of one file both find its records.
-    expect(s.results('سجل 0').map((g) => g.list.def.title)).toEqual(['قائمة 0', 'قائمة 8']);
+    expect(s.results('سجل 0').map((g) => g.list.title)).toEqual(['قائمة 0', 'قائمة 8']);
   });
 
   it('names the lists that fail, in table order, and searches the rest, packaged ones with no connection at all', async () => {
@@ -144,7 +157,7 @@ describe('searching every list', () => {
     await c.answer('ar/data/h.json', new Error('timeout'));
     await c.answer('data/m.json', [{ Name: 'مستشفى الدمرداش' }]);
     expect(s.state.failed).toEqual(['مستشفيات مصر', 'تاكسي']);
-    expect(s.results('مستشفي').map((g) => g.list.def.title)).toEqual(['الخط الأول']);
+    expect(s.results('مستشفي').map((g) => g.list.title)).toEqual(['الخط الأول']);
   });
 
   it('drops what answers after the screen is gone', async () => {
