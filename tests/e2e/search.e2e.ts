@@ -105,4 +105,9 @@ test('screens of their own are searched too: bank rates under each currency, res
   await group(page, 'دليل المطاعم').locator('.zv-search-open').first().click();
   await atPage(page, 'resturant/resturant-details');
   await expect(current(page)).toContainText('كشري النيل الذهبي');
+  await hardwareBack(page);
+  await atPage(page, 'search/search');
+  await group(page, 'دليل المطاعم').getByRole('link', { name: 'عرض الكل' }).click();
+  await atPage(page, 'resturant/resturant');
+  await expect(current(page).locator('.zv-search-input')).toHaveValue('كشري النيل');
 });
