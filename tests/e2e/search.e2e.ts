@@ -1,4 +1,4 @@
-import { test, expect, open, current, atPage, hardwareBack, loaded, CONTENT, DATA } from './fixtures';
+import { test, expect, open, current, atPage, hardwareBack, loaded, search, CONTENT, DATA } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const groups = (page: Page) => current(page).locator('.zv-search-group');
@@ -49,6 +49,8 @@ test('a result opens its detail, and back returns to the results as they were', 
   await atPage(page, 'search/search');
   await expect(box(page)).toHaveValue('مستشفي');
   await expect(group(page, 'مستشفيات مصر').locator('.zv-search-result')).toHaveCount(5);
+  await hardwareBack(page);
+  await atPage(page, 'home');
 });
 
 test('"عرض الكل" opens the screen with the search filled in and as many rows as the group counted', async ({ page }) => {
@@ -66,6 +68,9 @@ test('"عرض الكل" opens the screen with the search filled in and as many r
   await loaded(page);
   await expect(current(page).locator('.zv-count')).toHaveText('32');
   await expect(current(page).locator('.zv-search-input')).toHaveCount(0);
+  // Opened by itself the screen keeps its own, unfolded search.
+  await search(page, 'مستشفي');
+  await expect(current(page).locator('.zv-no-results')).toBeVisible();
 });
 
 test('a dial row keeps its call button', async ({ page }) => {
