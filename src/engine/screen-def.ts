@@ -167,6 +167,8 @@ export interface ListScreenDef extends ScreenBase {
   list: string;
   source: SourceDef;
   searchMode?: SearchMode;
+  /** The search folds Arabic spellings (hamza forms, ta marbuta, vowel marks…); off unless set. */
+  searchFold?: boolean;
   ordering?: Ordering;
   texts: ListTexts;
   row: RowDef;
@@ -220,6 +222,13 @@ export interface FrameNote {
   tone?: 'accent' | 'muted';
 }
 
+/** How the search over every list shows a custom screen's records: a heading, a line, where it leads. */
+export interface SearchedAs {
+  heading: string;
+  lines?: LineDef[];
+  action: RowAction;
+}
+
 /**
  * A screen whose layout is its own; it may still run an engine family (`family`). A custom
  * screen that reads more of its row declares a row type of its own that extends this one, so a
@@ -232,6 +241,8 @@ export interface CustomScreenDef extends ScreenBase {
   list?: string;
   source?: SourceDef;
   key?: string;
+  /** Its records are searched with every list's, shown this way; unset, the screen is not searched. */
+  searchedAs?: SearchedAs;
 }
 
 /** One outside page in a frame (`EmbeddedPageScreen`). */

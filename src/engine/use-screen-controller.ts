@@ -22,6 +22,13 @@ export function useScreenController(family?: FamilyName): Controller {
     },
     family,
   );
+  // Opened with `?search=…` (from the search over every list), a screen with a search bar starts
+  // with it open and filled in.
+  const preset = host.query.search;
+  if (preset && handle.ctrl.ShowSearchBar) {
+    handle.ctrl.ShowSearchBar();
+    handle.ctrl.search = host.def.kind === 'list' && host.def.searchMode === 'name' ? { Name: preset } : preset;
+  }
   // Stepping back ends the controller at once: its pending load is cancelled.
   const offGone = host.onGone(() => handle.discard());
   const name = host.def.controller;

@@ -45,7 +45,10 @@ export interface MarkupFields {
   text: (markup: string) => string;
 }
 
-export function prepare(records: readonly unknown[], markup?: MarkupFields): Prepared[] {
+/** How a search compares texts: lower-cased unless a screen folds them further (`foldText`). */
+export type Normalise = (text: string) => string;
+
+export function prepare(records: readonly unknown[], markup?: MarkupFields, normalise: Normalise = lower): Prepared[] {
   return records.map((record) => {
     const texts: string[] = [];
     if (markup && markup.fields.length > 0 && record && typeof record === 'object' && !Array.isArray(record)) {
@@ -62,7 +65,7 @@ export function prepare(records: readonly unknown[], markup?: MarkupFields): Pre
           .map(scalarText)
           .filter((v): v is string => v !== undefined)
       : [];
-    return { record, all: lower(texts.join(SEP)), name: nameText === undefined ? undefined : lower(nameText), values };
+    return { record, all: normalise(texts.join(SEP)), name: nameText === undefined ? undefined : normalise(nameText), values };
   });
 }
 
@@ -121,6 +124,8 @@ export interface ViewQuery {
   searchMode?: SearchMode;
   ordering?: Ordering;
   reverse?: boolean;
+  /** The same form the records were prepared with. */
+  normalise?: Normalise;
 }
 
 // A screen's ordering never changes: each load is sorted once, as a permutation and the records
@@ -175,7 +180,7 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const select = q.select == null || q.select === '' ? undefined : q.select;
   // The needle is read once per keystroke, not once per record.
   const negate = text.startsWith('!');
-  const needle = lower(negate ? text.slice(1) : text);
+  const needle = (q.normalise ?? lower)(negate ? text.slice(1) : text);
   const searching = text !== '';
 
   const last = lastFilter.get(prepared);

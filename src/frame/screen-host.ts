@@ -17,6 +17,11 @@ export interface FrameScreen {
 export interface ScreenHost<D extends FrameScreen = FrameScreen> {
   def: D;
   param: string | undefined;
+  /**
+   * The address query the screen was opened with (`?search=…`), for its first build only: a
+   * rebuild starts the screen afresh.
+   */
+  readonly query: Readonly<Record<string, string>>;
   isActive(): boolean;
   /** Reactive: true while this screen is the one in view (timers and autoplay follow it). */
   active: Readonly<Ref<boolean>>;

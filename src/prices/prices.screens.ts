@@ -1,7 +1,7 @@
 // The prices section: its menu, the currency menu with one rates screen per currency, the
 // building-material tables and the gold page.
 import type { FamilyTable } from '@/engine/families';
-import type { CustomScreenDef, ScreenDef } from '@/engine/screen-def';
+import type { CustomScreenDef, ScreenDef, SearchedAs } from '@/engine/screen-def';
 import { embeddedPage, tileTo } from '@/engine/table-builders';
 import { tileMenu } from '@/engine/tile-menu';
 
@@ -83,6 +83,9 @@ const CURRENCIES: readonly Currency[] = [
   },
 ];
 
+/** A bank's rates among the results of the search over every list. */
+const BANK_RATES: SearchedAs = { heading: 'title', lines: [{ field: 'b', fields: ['s'], join: ' / ', label: 'الشراء / البيع :' }], action: { kind: 'none' } };
+
 const currencyScreens: CurrencyScreenDef[] = CURRENCIES.map((c) => ({
   kind: 'custom',
   route: `/app/prices/currency/${c.x}`,
@@ -95,6 +98,7 @@ const currencyScreens: CurrencyScreenDef[] = CURRENCIES.map((c) => ({
   source: { key: c.list, path: `ar/data/prices/currency/${c.x}.json` },
   currencySuffix: c.suffix,
   currency: c.texts,
+  searchedAs: BANK_RATES,
   component: () => import('./CurrencyScreen.vue'),
 }));
 const currencyOf = (x: string) => currencyScreens.find((s) => s.route.endsWith('/' + x));

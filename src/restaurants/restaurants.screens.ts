@@ -27,6 +27,7 @@ const restaurants: RestaurantsDef = {
   texts: { noun: 'مطعم', phrase: 'ما تبحث عنه', cityButton: 'اختر المحافظة', cityIcon: 'location' },
   countLine: false,
   barButtons: [{ label: 'اشترك الآن', icon: 'thumbs-up', action: { kind: 'route', route: '/app/services/add-services' } }],
+  searchedAs: { heading: 'title.rendered', lines: [{ field: 'acf.cat', join: ' - ' }], action: { kind: 'detail' } },
   component: () => import('./RestaurantsList.vue'),
 };
 

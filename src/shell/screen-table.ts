@@ -10,10 +10,22 @@ export type Table = { screens: readonly ScreenDef[]; families?: FamilyTable };
 const startModules = import.meta.glob<Table>('./shell.screens.ts', { eager: true });
 const sectionModules = import.meta.glob<Table>(['../**/*.screens.ts', '!./shell.screens.ts']);
 
+const folderOf = new WeakMap<ScreenDef, string>();
+
+/** The folder under `src/` whose table declares the row: "media", "travel/metro", "shell", … */
+export function tableFolderOf(def: ScreenDef): string | undefined {
+  return folderOf.get(def);
+}
+
 const flatten = (modules: Record<string, Table>) =>
   Object.keys(modules)
     .sort()
-    .flatMap((k) => modules[k].screens);
+    .flatMap((k) => {
+      // './shell.screens.ts' is the shell's own; '../travel/metro/metro.screens.ts' is in travel/metro.
+      const folder = k.startsWith('./') ? 'shell' : k.split('/').slice(1, -1).join('/');
+      for (const def of modules[k].screens) if (!folderOf.has(def)) folderOf.set(def, folder);
+      return modules[k].screens;
+    });
 
 /** The router path of a row: a detail sits one segment under its list, as the parameter. */
 export function routePath(def: ScreenDef): string {

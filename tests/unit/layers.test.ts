@@ -6,8 +6,9 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = join(__dirname, '..', '..', 'src');
 
-// Lower number = lower layer. Folders not named here are sections.
-const LAYER: Record<string, number> = { platform: 0, settings: 0, frame: 1, engine: 2, shell: 4 };
+// Lower number = lower layer. Folders not named here are sections. The search over every list
+// reads the gathered table, which only the shell's level may, so it sits there.
+const LAYER: Record<string, number> = { platform: 0, settings: 0, frame: 1, engine: 2, shell: 4, search: 4 };
 const SECTION = 3;
 const layerOf = (top: string): number => LAYER[top] ?? SECTION;
 

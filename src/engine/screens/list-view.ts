@@ -2,10 +2,11 @@
 // pure pipeline on every change of search, governorate or direction.
 import { computed, type ComputedRef } from 'vue';
 import { listOf, type Controller } from '../controller';
-import type { ListScreenDef } from '../screen-def';
+import type { LineDef, ListScreenDef } from '../screen-def';
 import { familySteps } from '../families';
-import { prepare, view, type MarkupFields } from '../view-pipeline';
+import { prepare, view, type MarkupFields, type Normalise } from '../view-pipeline';
 import { plainText } from '../plain-text';
+import { foldText } from '../text-fold';
 
 export interface ListView {
   list: ComputedRef<unknown[] | undefined>;
@@ -17,16 +18,22 @@ export interface ListView {
   hasEndless: boolean;
 }
 
-export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
+/** What a row shows as the words of formatted text is searched as those words. */
+export function searchMarkup(lines: readonly LineDef[] | undefined): MarkupFields | undefined {
+  const htmlFields = (lines ?? []).filter((l) => l.html).flatMap((l) => [l.field, ...(l.fields ?? [])]);
+  return htmlFields.length > 0 ? { fields: htmlFields, text: (html) => plainText(html, { oneLine: true }) } : undefined;
+}
+
+/** `fold`: Arabic spellings meet in the search (the screen's `searchFold`, or how it was opened). */
+export function useListView(def: ListScreenDef, ctrl: Controller, fold = def.searchFold === true): ListView {
   const options = familySteps(def.family);
   const hasSort = options.includes('sortToggle') && def.sort !== false;
   const list = computed(() => listOf(ctrl, def.list));
-  // What a row shows as the words of formatted text is searched as those words.
-  const htmlFields = (def.row.lines ?? []).filter((l) => l.html).flatMap((l) => [l.field, ...(l.fields ?? [])]);
-  const markup: MarkupFields | undefined = htmlFields.length > 0 ? { fields: htmlFields, text: (html) => plainText(html, { oneLine: true }) } : undefined;
+  const markup = searchMarkup(def.row.lines);
+  const normalise: Normalise | undefined = fold ? foldText : undefined;
   const prepared = computed(() => {
     void ctrl.$loads;
-    return prepare(list.value ?? [], markup);
+    return prepare(list.value ?? [], markup, normalise);
   });
   const rows = computed(() =>
     view(prepared.value, {
@@ -35,6 +42,7 @@ export function useListView(def: ListScreenDef, ctrl: Controller): ListView {
       searchMode: def.searchMode ?? 'record',
       ordering: def.ordering,
       reverse: hasSort && ctrl.sortReverse,
+      normalise,
     }),
   );
   return {

@@ -1,0 +1,96 @@
+// Typing in the search over every list with the CPU slowed 4×, once the lists are fetched: the
+// work one keystroke costs (input handling, searching every list, the groups' update, style and
+// layout) against a 16 ms frame. The content server's sample lists are served several times over,
+// so the search looks through thousands of records.
+import { build, preview } from 'vite';
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+
+const port = Number(process.env.BENCH_PORT ?? 14996);
+const COPIES = 6;
+await build({ logLevel: 'error', build: { outDir: 'bench/out/search', emptyOutDir: true } });
+const server = await preview({ logLevel: 'error', build: { outDir: 'bench/out/search' }, preview: { port, host: 'localhost', strictPort: true } });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+/** Types `text` one character at a time into the search box; returns each keystroke's cost in ms. */
+function typeAndTime(page, text) {
+  return page.evaluate(async (chars) => {
+    const screen = document.querySelector('.ion-page[data-page="search/search"]');
+    const input = screen.querySelector('input[type=search]');
+    const content = screen.querySelector('ion-content');
+    const costs = [];
+    const rows = [];
+    for (const ch of chars) {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const t0 = performance.now();
+      input.value = ch === '\b' ? input.value.slice(0, -1) : input.value + ch;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      // The screen's update runs in the microtasks queued by the input; then style and layout.
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+      void content.offsetHeight;
+      costs.push(performance.now() - t0);
+      rows.push(screen.querySelectorAll('.zv-search-result').length);
+    }
+    return { costs, rows };
+  }, [...text]);
+}
+
+const summary = (costs) => {
+  const sorted = [...costs].sort((a, b) => a - b);
+  return `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${sorted.at(-1).toFixed(1)} ms over ${costs.length} keystrokes`;
+};
+
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  let records = 0;
+  await page.route('**/zervani/AppData/3.0.0/**', (r) => {
+    const file = 'content' + decodeURIComponent(new URL(r.request().url()).pathname);
+    if (!existsSync(file) || !file.endsWith('.json')) return r.fulfill({ status: 404, body: '' });
+    const list = JSON.parse(readFileSync(file, 'utf8'));
+    const many = Array.isArray(list) ? Array.from({ length: COPIES }, () => list).flat() : list;
+    if (Array.isArray(many)) records += many.length;
+    return r.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(many) });
+  });
+  await page.goto(`http://localhost:${port}/#/app/search/search`);
+  const screen = page.locator('.ion-page[data-page="search/search"]');
+  const box = screen.locator('input[type=search]');
+  await box.waitFor();
+  // The first search fetches the lists; wait until every one has answered.
+  await box.fill('ا');
+  await screen.locator('.zv-search-group').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('.ion-page[data-page="search/search"] .zv-search-note'));
+  await box.fill('');
+  const lists = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.json')).length);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A first letter matches nearly every list (the most groups); a longer word narrows; deleting
+  // widens again; digits match phone numbers. Several rounds, each keystroke's median taken, since
+  // a shared machine makes single figures noisy.
+  const sequence = [['typing "مستشفي"', 'مستشفي'], ['deleting it again', '\b\b\b\b\b\b'], ['typing "0223"', '0223'], ['deleting it again', '\b\b\b\b']];
+  const ROUNDS = 5;
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await Promise.all(sequence.map(() => null)).then(async () => {
+    const out = [];
+    for (const [, keys] of sequence) out.push(await typeAndTime(page, keys));
+    return out;
+  }));
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+  console.log(`search over ${lists} lists, ${records} records served (the content server's lists ×${COPIES}) plus the packaged lists, CPU 4× slower, median of ${ROUNDS} rounds:`);
+  const all = [];
+  sequence.forEach(([label], k) => {
+    const costs = rounds[0][k].costs.map((_, j) => median(rounds.map((r) => r[k].costs[j])));
+    all.push(...costs);
+    console.log(`  ${label}: ${summary(costs)}; ms ${costs.map((c) => c.toFixed(1)).join(' ')}; result rows drawn ${rounds[0][k].rows.join(' ')}`);
+  });
+  const worst = Math.max(...all);
+  console.log(`every keystroke under a 16 ms frame (goal): ${worst < 16 ? 'yes' : 'no'} (worst ${worst.toFixed(1)} ms)`);
+} finally {
+  await browser.close();
+  server.httpServer.close();
+}

@@ -1,0 +1,118 @@
+// The search over every list: packaged lists load as the screen opens, the content server's on
+// the first search, a few at a time and each with the loader's deadline. What loads is kept while
+// the screen lives; a list that fails is named and the rest are searched all the same.
+import { shallowReactive } from 'vue';
+import { loadList, type LoadOptions } from '@/engine/loader';
+import { sourceAddress } from '@/engine/options';
+import { prepare, view, type Prepared } from '@/engine/view-pipeline';
+import { foldText } from '@/engine/text-fold';
+import { searchMarkup } from '@/engine/screens/list-view';
+import type { SearchedList } from './catalogue';
+
+/** Results a group shows before "عرض الكل". */
+export const GROUP_LIMIT = 5;
+/** Content-server lists fetched at the same time. */
+export const AT_ONCE = 4;
+
+export interface ResultGroup {
+  list: SearchedList;
+  /** Every match in the list. */
+  count: number;
+  /** The first matches, in the screen's own order. */
+  rows: unknown[];
+}
+
+export type Load = (url: string, options: LoadOptions) => Promise<unknown[]>;
+
+/** The text as searched: spaces around it would find nothing more, only less. */
+export function searchedText(text: string): string {
+  return text.trim();
+}
+
+/** Each list that matches, in table order, with its count and its first few records. */
+export function searchLists(lists: readonly SearchedList[], prepared: readonly (readonly Prepared[] | undefined)[], text: string): ResultGroup[] {
+  const needle = searchedText(text);
+  if (needle === '') return [];
+  const groups: ResultGroup[] = [];
+  lists.forEach((list, i) => {
+    const p = prepared[i];
+    if (!p) return;
+    const found = view(p, { search: needle, searchMode: list.searchMode, ordering: list.ordering, normalise: foldText });
+    if (found.length > 0) groups.push({ list, count: found.length, rows: found.slice(0, GROUP_LIMIT) });
+  });
+  return groups;
+}
+
+/** Runs `run` over the items with at most `limit` running at once. */
+async function inTurns<T>(items: readonly T[], limit: number, run: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await run(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+export interface SearchSources {
+  /** Prepared records per list, by the list's place; the titles of those that failed; lists still on their way. */
+  readonly state: { prepared: (readonly Prepared[] | undefined)[]; failed: string[]; pending: number };
+  /** The first search of the visit: fetch the content server's lists. Later calls do nothing. */
+  fetchRemote(): void;
+  results(text: string): ResultGroup[];
+  /** The screen is gone: loads still running are dropped. */
+  stop(): void;
+}
+
+export function searchSources(lists: readonly SearchedList[], load: Load = loadList, addressOf = sourceAddress): SearchSources {
+  const state = shallowReactive({
+    prepared: lists.map(() => undefined) as (readonly Prepared[] | undefined)[],
+    failed: [] as string[],
+    pending: 0,
+  });
+  const aborter = new AbortController();
+  // Lists that share a file fetch it once.
+  const byAddress = new Map<string, number[]>();
+  lists.forEach((l, i) => {
+    const url = addressOf(l.source);
+    byAddress.set(url, [...(byAddress.get(url) ?? []), i]);
+  });
+  const packaged = [...byAddress].filter(([, ix]) => lists[ix[0]].source.packaged);
+  const remote = [...byAddress].filter(([, ix]) => !lists[ix[0]].source.packaged);
+
+  const fetchOne = async ([url, ix]: [string, number[]]) => {
+    try {
+      const records = await load(url, { signal: aborter.signal });
+      if (aborter.signal.aborted) return;
+      const prepared = state.prepared.slice();
+      for (const i of ix) {
+        const p = prepare(records, searchMarkup(lists[i].row.lines), foldText);
+        // Sorted now, as it arrives, rather than on the keystroke that first finds it.
+        view(p, { ordering: lists[i].ordering });
+        prepared[i] = p;
+      }
+      state.prepared = prepared;
+    } catch {
+      if (aborter.signal.aborted) return;
+      const failed = new Set([...state.failed, ...ix.map((i) => lists[i].title)]);
+      // Named in table order, whichever answered first.
+      state.failed = lists.map((l) => l.title).filter((t, i, all) => failed.has(t) && all.indexOf(t) === i);
+    } finally {
+      state.pending--;
+    }
+  };
+
+  // Counted as waiting from the start, queued ones too, so "still searching" holds until the last.
+  state.pending += packaged.length;
+  void Promise.all(packaged.map(fetchOne));
+  let remoteStarted = false;
+  return {
+    state,
+    fetchRemote() {
+      if (remoteStarted) return;
+      remoteStarted = true;
+      state.pending += remote.length;
+      void inTurns(remote, AT_ONCE, fetchOne);
+    },
+    results: (text) => searchLists(lists, state.prepared, text),
+    stop: () => aborter.abort(),
+  };
+}

@@ -1,0 +1,118 @@
+import { test, expect, open, current, atPage, hardwareBack, loaded, search, CONTENT, DATA } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const groups = (page: Page) => current(page).locator('.zv-search-group');
+const group = (page: Page, title: string) => groups(page).filter({ has: page.locator('.zv-search-group-name', { hasText: title }) });
+const box = (page: Page) => current(page).getByRole('searchbox', { name: 'ابحث في كل الخدمات' });
+
+async function searchAll(page: Page, text: string): Promise<void> {
+  await open(page);
+  await current(page).getByRole('button', { name: 'ابحث في كل الخدمات' }).click();
+  await atPage(page, 'search/search');
+  await box(page).pressSequentially(text);
+  await expect(current(page).getByText('جار البحث…')).toHaveCount(0);
+}
+
+/** Scrolls to the end until no more groups are drawn (they are drawn a few at a time). */
+async function scrollToEnd(page: Page): Promise<void> {
+  let before = -1;
+  for (let n = await groups(page).count(); n !== before; n = await groups(page).count()) {
+    before = n;
+    await current(page).locator('.zv-search-end').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+  }
+}
+
+test('one search written without the hamza finds hospitals, hotlines, procedures and metro stations, five a group', async ({ page }) => {
+  await searchAll(page, 'مستشفي');
+  await page.screenshot({ path: 'test-results/search-day.png' });
+  await scrollToEnd(page);
+  // Packaged lists (the metro) and the content server's, in one page of groups, each with its count.
+  for (const [title, count] of [['مستشفيات مصر', 32], ['خدمات طبية', -1], ['اجراءات مولود جديد', -1], ['الخط الأول', 1]] as const) {
+    const g = group(page, title);
+    await expect(g, title).toBeVisible();
+    if (count > 0) await expect(g.locator('.zv-search-group-count')).toHaveText(String(count));
+  }
+  await expect(group(page, 'مستشفيات مصر').locator('.zv-search-result')).toHaveCount(5);
+  await expect(group(page, 'مستشفيات مصر').locator('.zv-search-result').first()).toContainText('مستشفى الأقحوان التجريبي');
+  // News and media are not searched.
+  await expect(current(page).locator('.zv-search-group[data-route^="/app/watch"]')).toHaveCount(0);
+  await expect(current(page).locator('.zv-search-failed')).toHaveCount(0);
+});
+
+test('a result opens its detail, and back returns to the results as they were', async ({ page }) => {
+  await searchAll(page, 'مستشفي');
+  await group(page, 'مستشفيات مصر').locator('.zv-search-open').first().click();
+  await atPage(page, 'services/services-hospitals-details');
+  await expect(current(page).locator('.zv-card-heading').first()).toHaveText('مستشفى الأقحوان التجريبي');
+  await hardwareBack(page);
+  await atPage(page, 'search/search');
+  await expect(box(page)).toHaveValue('مستشفي');
+  await expect(group(page, 'مستشفيات مصر').locator('.zv-search-result')).toHaveCount(5);
+  await hardwareBack(page);
+  await atPage(page, 'home');
+});
+
+test('"عرض الكل" opens the screen with the search filled in and as many rows as the group counted', async ({ page }) => {
+  await searchAll(page, 'مستشفي');
+  const count = await group(page, 'مستشفيات مصر').locator('.zv-search-group-count').textContent();
+  await group(page, 'مستشفيات مصر').getByRole('link', { name: 'عرض الكل' }).click();
+  await atPage(page, 'services/services-hospitals');
+  await expect(current(page).locator('.zv-search-input')).toHaveValue('مستشفي');
+  await expect(current(page).locator('.zv-no-results')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { zervani: { controller(n: string): { search: string } } }).zervani.controller('HospitalsEgyptController')?.search)).toBe('مستشفي');
+  await expect(current(page).locator('.zv-row').first()).toContainText('مستشفى');
+  expect(count).toBe('32');
+  // Closing the search builds the screen afresh, with no search left over.
+  await current(page).getByRole('button', { name: 'إغلاق' }).click();
+  await loaded(page);
+  await expect(current(page).locator('.zv-count')).toHaveText('32');
+  await expect(current(page).locator('.zv-search-input')).toHaveCount(0);
+  // Opened by itself the screen keeps its own, unfolded search.
+  await search(page, 'مستشفي');
+  await expect(current(page).locator('.zv-no-results')).toBeVisible();
+});
+
+test('a dial row keeps its call button', async ({ page }) => {
+  await searchAll(page, 'الإسعاف');
+  const row = group(page, 'أرقام الطوارئ').locator('.zv-search-result').first();
+  await expect(row).toContainText('الإسعاف');
+  await expect(row.locator('a.zv-dial')).toHaveAttribute('href', 'tel:123');
+});
+
+test('a list that fails is named under the results; the others are searched and nothing steps back', async ({ page }) => {
+  await page.route(`${DATA}ar/data/services/hospitals.json`, (r) => r.fulfill({ status: 500, body: 'down' }));
+  await page.route(`${DATA}ar/data/hotline/medical-services.json`, (r) => r.fulfill({ contentType: 'application/json', body: '{"not":"a list"}' }));
+  await searchAll(page, 'مستشفي');
+  await scrollToEnd(page);
+  await expect(current(page).locator('.zv-search-failed')).toHaveText('تعذر البحث في: خدمات طبية، مستشفيات مصر');
+  await expect(group(page, 'اجراءات مولود جديد')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(current(page)).toHaveAttribute('data-page', 'search/search');
+});
+
+test('with the content server out of reach the packaged lists are still searched', async ({ page }) => {
+  await page.route(`${CONTENT}/**`, (r) => r.abort('internetdisconnected'));
+  await searchAll(page, 'العتبة');
+  await scrollToEnd(page);
+  await expect(group(page, 'الخط الثالث')).toBeVisible();
+  await expect(current(page).locator('.zv-search-failed')).toContainText('مستشفيات مصر');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('screens of their own are searched too: bank rates under each currency, restaurants leading to their detail', async ({ page }) => {
+  await searchAll(page, 'البنك الاهلي');
+  await scrollToEnd(page);
+  const dollar = group(page, 'الدولار').locator('.zv-search-result').first();
+  await expect(dollar).toContainText('البنك الأهلي المصري');
+  await expect(dollar).toContainText('50.55 / 50.65');
+  await box(page).fill('كشري النيل');
+  await group(page, 'دليل المطاعم').locator('.zv-search-open').first().click();
+  await atPage(page, 'resturant/resturant-details');
+  await expect(current(page)).toContainText('كشري النيل الذهبي');
+  await hardwareBack(page);
+  await atPage(page, 'search/search');
+  await group(page, 'دليل المطاعم').getByRole('link', { name: 'عرض الكل' }).click();
+  await atPage(page, 'resturant/resturant');
+  await expect(current(page).locator('.zv-search-input')).toHaveValue('كشري النيل');
+});
