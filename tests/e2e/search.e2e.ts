@@ -9,7 +9,9 @@ async function searchAll(page: Page, text: string): Promise<void> {
   await open(page);
   await current(page).getByRole('button', { name: 'ابحث في كل الخدمات' }).click();
   await atPage(page, 'search/search');
-  await box(page).pressSequentially(text);
+  // The field is ready for typing as the screen comes in, with no tap on it.
+  await expect(box(page)).toBeFocused();
+  await page.keyboard.type(text);
   await expect(current(page).getByText('جار البحث…')).toHaveCount(0);
 }
 
