@@ -67,6 +67,9 @@ test('Arabic films: poster cards in name order with their strip, card B, and a p
   await expect(frames.first()).toHaveAttribute('allow', /fullscreen/);
   // The back control is in view and leaves to a list built anew.
   await expect(p.getByRole('button', { name: 'رجوع' })).toBeInViewport();
+  // A round control, not an oval squeezed by the icon's line height.
+  const back = (await p.getByRole('button', { name: 'رجوع' }).boundingBox())!;
+  expect(Math.round(back.width)).toBe(Math.round(back.height));
   await p.getByRole('button', { name: 'رجوع' }).click();
   await atPage(page, 'watch/arabicFilms');
   await expect(current(page).locator('.zv-picture-card')).not.toHaveCount(1);

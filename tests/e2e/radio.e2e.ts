@@ -106,6 +106,32 @@ test('the bar control while the stream plays elsewhere: back to the radio, and s
   await expect(current(page).locator('.zv-now-playing')).toHaveCount(0);
 });
 
+test('a film that starts stops the radio instead of playing under it, with nothing in the console', async ({ page }) => {
+  const said: string[] = [];
+  page.on('console', (m) => {
+    if ((m.type() === 'warning' || m.type() === 'error') && !/Service Worker registration blocked/.test(m.text())) said.push(m.text());
+  });
+  await open(page);
+  await radioFromHome(page);
+  await expectPlaying(page);
+  await (await openMenu(page)).getByText('الرئيسية').click();
+  await atPage(page, 'home');
+  await current(page).getByText('شاهد الآن').first().click();
+  await atPage(page, 'watch/watch');
+  await current(page).getByRole('link', { name: 'أفلام عربى' }).click();
+  await atPage(page, 'watch/arabicFilms');
+  await expectPlaying(page);
+  await current(page).locator('.zv-picture-card').first().click();
+  await atPage(page, 'watch/arabicFilms-player');
+  await expect(current(page).locator('iframe.zv-player-frame')).toHaveCount(1);
+  await expectSilent(page);
+  await current(page).getByRole('button', { name: 'رجوع' }).click();
+  await atPage(page, 'watch/arabicFilms');
+  await expect(current(page).locator('.zv-now-playing')).toHaveCount(0);
+  expect((await sound(page)).count).toBe(0);
+  expect(said).toEqual([]);
+});
+
 test('the exit entry stops the stream', async ({ page }) => {
   await open(page);
   await radioFromHome(page);
