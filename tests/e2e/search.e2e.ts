@@ -42,6 +42,22 @@ test('one search written without the hamza finds hospitals, hotlines, procedures
   await expect(current(page).locator('.zv-search-failed')).toHaveCount(0);
 });
 
+test('before the first letter a hint says what is searched; spaces alone keep it; a text found nowhere says so', async ({ page }) => {
+  await searchAll(page, '');
+  const hint = current(page).locator('.zv-search-hint');
+  await expect(hint).toBeInViewport();
+  await expect(hint).toContainText('أرقام الطوارئ');
+  await page.keyboard.type('   ');
+  await expect(hint).toBeVisible();
+  await expect(groups(page)).toHaveCount(0);
+  await box(page).fill('قسنطينةزز');
+  await expect(hint).toHaveCount(0);
+  await expect(current(page).getByText('لا توجد نتائج')).toBeInViewport();
+  await box(page).fill('');
+  await expect(hint).toBeVisible();
+  await expect(current(page).getByText('لا توجد نتائج')).toHaveCount(0);
+});
+
 test('a result opens its detail, and back returns to the results as they were', async ({ page }) => {
   await searchAll(page, 'مستشفي');
   await group(page, 'مستشفيات مصر').locator('.zv-search-open').first().click();
