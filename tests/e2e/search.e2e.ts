@@ -91,11 +91,16 @@ test('"عرض الكل" opens the screen with the search filled in and as many r
   await expect(current(page).locator('.zv-no-results')).toBeVisible();
 });
 
-test('a dial row keeps its call button', async ({ page }) => {
+test('a dial row keeps its call button; a record with no number has none', async ({ page }) => {
   await searchAll(page, 'الإسعاف');
   const row = group(page, 'أرقام الطوارئ').locator('.zv-search-result').first();
   await expect(row).toContainText('الإسعاف');
   await expect(row.locator('a.zv-dial')).toHaveAttribute('href', 'tel:123');
+  // A record with no number to dial (the sleeper train's office at Qena) has no call button, as on its screen.
+  await box(page).fill('قطار النوم');
+  const offices = group(page, 'مكاتب الاستعلامات').locator('.zv-search-result');
+  await expect(offices).toHaveCount(4);
+  await expect(offices.filter({ has: page.locator('.zv-row-heading', { hasText: /^قنا$/ }) }).locator('a.zv-dial')).toHaveCount(0);
 });
 
 test('a list that fails is named under the results; the others are searched and nothing steps back', async ({ page }) => {
