@@ -199,3 +199,47 @@ describe('nested fields', () => {
     expect(fieldValue(null, 'acf.TSL')).toBeUndefined();
   });
 });
+
+describe('filtering in the screen\'s order', () => {
+  // Neighbouring records' texts meet end to start: "…ab" then "cd…" must not match "bcd".
+  const list = [
+    { Name: 'zab', Province: 'القاهرة', n: '3' },
+    { Name: 'cdz', Province: 'الجيزة', n: '10' },
+    { Name: 'ab cd', Province: 'القاهرة', n: '2' },
+    { Province: 'الجيزة', n: 'x', note: 'ab' },
+    { Name: 'AB', Province: 'القاهرة', n: '7' },
+  ];
+  // A plain filter over texts read from the records, in the screen's order.
+  const reference = (q: ViewQuery): unknown[] => {
+    const texts = (r: Record<string, unknown>) => Object.values(r).join('\u0000').toLowerCase();
+    const raw = typeof q.search === 'string' ? q.search : (q.search?.Name as string | undefined) ?? '';
+    const negate = raw.startsWith('!');
+    const needle = (negate ? raw.slice(1) : raw).toLowerCase();
+    let out = list.filter((r) => {
+      if (q.select && !Object.values(r).includes(q.select)) return false;
+      if (raw === '') return true;
+      const hay = q.searchMode === 'name' ? (r.Name as string | undefined)?.toLowerCase() : texts(r);
+      return (hay !== undefined && hay.includes(needle)) !== negate;
+    });
+    if (q.ordering?.kind === 'number') out = [...out].sort((a, b) => (Number(b.n) || -Infinity) - (Number(a.n) || -Infinity));
+    if (q.reverse) out = [...out].reverse();
+    return out;
+  };
+  it.each<ViewQuery>([
+    { search: 'bcd' },
+    { search: 'zc' },
+    { search: 'ab' },
+    { search: 'ab', ordering: { kind: 'number', field: 'n' } },
+    { search: 'ab', ordering: { kind: 'number', field: 'n' }, reverse: true },
+    { search: '!ab', ordering: { kind: 'number', field: 'n' } },
+    { search: 'ab', select: 'القاهرة' },
+    { search: '!ab', select: 'الجيزة' },
+    { search: { Name: 'ab' }, searchMode: 'name' },
+    { search: { Name: '!ab' }, searchMode: 'name' },
+    { search: 'z' },
+    { search: 'القاهرة' },
+    { search: '\u0001' },
+  ])('%j', (q) => {
+    expect(view(prepare(list), q)).toEqual(reference(q));
+  });
+});
