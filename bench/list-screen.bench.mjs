@@ -13,6 +13,26 @@ const records = Array.from({ length: 10_000 }, (_, i) => {
 const typed = 'مستشفى الس';
 const keystrokes = [...[...typed].map((_, i) => typed.slice(0, i + 1)), ...[...typed].map((_, i) => typed.slice(0, typed.length - 1 - i)), '0', '02', '021', '0213', '021', '02', '0', ''];
 
+/** The fair baseline in the same page: a plain filter over texts lower-cased once, kept in order. */
+function fairBaseline(page, values) {
+  return page.evaluate(
+    ([records, values]) => {
+      const texts = records.map((r) => Object.values(r).join('\u0000').toLowerCase());
+      const costs = [];
+      for (let round = 0; round < 5; round++)
+        for (const value of values) {
+          const t0 = performance.now();
+          const needle = value.toLowerCase();
+          const out = [];
+          for (let i = 0; i < texts.length; i++) if (texts[i].includes(needle)) out.push(records[i]);
+          costs.push(performance.now() - t0);
+        }
+      return costs;
+    },
+    [records, values],
+  );
+}
+
 function typeAndTime(page, values) {
   return page.evaluate(async (values) => {
     const input = document.querySelector('.ion-page:not(.ion-page-hidden) .zv-search-input');
@@ -84,8 +104,10 @@ try {
       all.push(...costs);
     }
     const goal = rate === 1 ? 1 : 8;
+    const fair = median(await fairBaseline(page, keystrokes));
     console.log(
-      `search keystroke, 10,000 records, CPU ${rate}×: median ${median(rounds).toFixed(2)} ms, p95 ${quantile(all, 0.95).toFixed(2)} ms (goal ≤ ${goal} ms), ${ROUNDS} rounds of ${keystrokes.length}`,
+      `search keystroke, 10,000 records, CPU ${rate}×, input to rows updated: median ${median(rounds).toFixed(2)} ms, p95 ${quantile(all, 0.95).toFixed(2)} ms (goal ≤ ${goal} ms), ${ROUNDS} rounds of ${keystrokes.length}; ` +
+        `the fair baseline's filter alone ${fair.toFixed(2)} ms`,
     );
   }
 
