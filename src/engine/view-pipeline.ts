@@ -167,12 +167,14 @@ interface LastFilter {
   mode: SearchMode;
   select: string | undefined;
   needle: string;
-  /** Positions in the screen's order of what the last search kept. */
+  /** Positions in the screen's order of what the search kept. */
   kept: Int32Array;
 }
-// Typing extends the search text: a longer needle only narrows the previous result, so the next
-// keystroke tests only what the last one kept.
-const lastFilter = new WeakMap<readonly Prepared[], LastFilter>();
+// Typing extends the search text: a longer needle only narrows an earlier result, so the next
+// keystroke tests only what that one kept; deleting back returns to a text searched a moment
+// ago, whose result is still at hand.
+const RECENT = 8;
+const recentFilters = new WeakMap<readonly Prepared[], LastFilter[]>();
 
 export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const text = searchText(q.search);
@@ -193,11 +195,20 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
     return all;
   }
 
-  const last = lastFilter.get(prepared);
-  const narrow =
-    !negate && searching && last && last.sorted === sorted && last.mode === mode && last.select === select && needle.startsWith(last.needle)
-      ? last.kept
-      : undefined;
+  const recent = negate || !searching ? undefined : recentFilters.get(prepared);
+  let narrow: Int32Array | undefined;
+  let from = -1;
+  for (const f of recent ?? []) {
+    if (f.sorted !== sorted || f.mode !== mode || f.select !== select || !needle.startsWith(f.needle) || f.needle.length <= from) continue;
+    narrow = f.kept;
+    from = f.needle.length;
+  }
+  if (narrow && from === needle.length) {
+    const again: unknown[] = new Array(narrow.length);
+    for (let c = 0; c < narrow.length; c++) again[c] = sorted.records[narrow[c]];
+    if (q.reverse) again.reverse();
+    return again;
+  }
   // Records are tested in the screen's order, so what is kept needs no sorting or marking after.
   const n = narrow ? narrow.length : total;
   const kept = new Int32Array(n);
@@ -213,9 +224,14 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
     }
     kept[k++] = j;
   }
-  const keptHere = kept.subarray(0, k);
-  if (!negate && searching) lastFilter.set(prepared, { sorted, mode, select, needle, kept: keptHere });
-  else lastFilter.delete(prepared);
+  // A copy of its own size: a few recent results are kept.
+  const keptHere = kept.slice(0, k);
+  if (!negate && searching) {
+    const list = recentFilters.get(prepared) ?? [];
+    list.unshift({ sorted, mode, select, needle, kept: keptHere });
+    if (list.length > RECENT) list.length = RECENT;
+    recentFilters.set(prepared, list);
+  }
 
   const records: unknown[] = new Array(k);
   for (let c = 0; c < k; c++) records[c] = sorted.records[keptHere[c]];

@@ -178,6 +178,18 @@ describe('typing keystroke by keystroke', () => {
     expect(view(prepared, { search: '1', select: 'name 1' })).toEqual([list[1]]);
     expect(view(prepared, { search: '1' })).toHaveLength(view(prepare(list), { search: '1' }).length);
   });
+
+  it('deleting back, or changing the order or governorate between keystrokes, gives the rows of a fresh search', () => {
+    const list = Array.from({ length: 120 }, (_, i) => ({ Name: `name ${i % 7} ${i}`, Province: i % 3 ? 'القاهرة' : 'الجيزة', n: String((i * 37) % 50) }));
+    const prepared = prepare(list);
+    const byN: ViewQuery['ordering'] = { kind: 'number', field: 'n' };
+    const steps: ViewQuery[] = [
+      { search: 'n' }, { search: 'na' }, { search: 'name 3' }, { search: 'name 3 1' }, { search: 'name 3' },
+      { search: 'name 3', ordering: byN }, { search: 'name 3 1', ordering: byN, reverse: true }, { search: 'name 3', ordering: byN },
+      { search: 'name 3', select: 'الجيزة' }, { search: 'name 3 1', select: 'الجيزة' }, { search: 'name 3 1' }, { search: 'na' }, { search: '' },
+    ];
+    for (const q of steps) expect(view(prepared, q)).toEqual(view(prepare(list), q));
+  });
 });
 
 describe('nested fields', () => {
