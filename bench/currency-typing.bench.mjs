@@ -5,7 +5,7 @@ import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
-const port = 14997;
+const port = Number(process.env.BENCH_APP_PORT ?? 14997);
 await build({ logLevel: 'error', build: { outDir: 'bench/out/currency', emptyOutDir: true } });
 const server = await preview({ logLevel: 'error', build: { outDir: 'bench/out/currency' }, preview: { port, host: 'localhost', strictPort: true } });
 const browser = await chromium.launch({
@@ -39,6 +39,7 @@ function typeAndTime(page, selector, text) {
   );
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const summary = (costs) => {
   const sorted = [...costs].sort((a, b) => a - b);
   return `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${sorted.at(-1).toFixed(1)} ms over ${costs.length} keystrokes`;
@@ -59,21 +60,38 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const screen = page.locator('.ion-page:not(.ion-page-hidden)').last();
-  await screen.getByRole('button', { name: 'بحث' }).click();
-  const search = await typeAndTime(page, 'input[type=search]', 'بنك تجريبي رقم 5');
-  await screen.getByRole('button', { name: 'إغلاق' }).click();
-  await page.locator('.zv-rate-row').nth(59).waitFor();
+  // Each keystroke's cost is the median of ROUNDS typings of the same text, so one stall of a busy
+  // machine does not stand for the screen.
+  const ROUNDS = 5;
+  const searches = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    await screen.getByRole('button', { name: 'بحث' }).click();
+    searches.push(await typeAndTime(page, 'input[type=search]', 'بنك تجريبي رقم 5'));
+    await screen.getByRole('button', { name: 'إغلاق' }).click();
+    await page.locator('.zv-rate-row').nth(59).waitFor();
+  }
 
   await screen.getByRole('button', { name: 'تحويل' }).click();
   await screen.getByRole('button', { name: 'تحويل الدولار' }).click();
   await screen.locator('.zv-converter select').first().selectOption({ index: 30 });
-  const amount = await typeAndTime(page, '.zv-converter-amount', '1234567.89');
+  const amounts = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    await page.evaluate(() => {
+      const input = document.querySelector('.ion-page:not(.ion-page-hidden) .zv-converter-amount');
+      input.value = '';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    amounts.push(await typeAndTime(page, '.zv-converter-amount', '1234567.89'));
+  }
+  const perKey = (rounds) => rounds[0].map((_, k) => median(rounds.map((costs) => costs[k])));
+  const search = perKey(searches);
+  const amount = perKey(amounts);
 
   const worst = Math.max(...search, ...amount);
-  console.log(`currency screen, 60 banks, CPU 4× slower: search ${summary(search)}`);
-  console.log(`currency screen, 60 banks, CPU 4× slower: amount ${summary(amount)}`);
+  console.log(`currency screen, 60 banks, CPU 4× slower: search ${summary(search)}, each the median of ${ROUNDS}`);
+  console.log(`currency screen, 60 banks, CPU 4× slower: amount ${summary(amount)}, each the median of ${ROUNDS}`);
   console.log(`each keystroke, ms: search ${search.map((c) => c.toFixed(1)).join(' ')}; amount ${amount.map((c) => c.toFixed(1)).join(' ')}`);
-  console.log(`every keystroke under a 16 ms frame: ${worst < 16 ? 'yes' : 'no'} (worst ${worst.toFixed(1)} ms)`);
+  console.log(`every keystroke under a 16 ms frame (goal): ${worst < 16 ? 'yes' : 'no'} (worst ${worst.toFixed(1)} ms)`);
 } finally {
   await browser.close();
   server.httpServer.close();

@@ -129,7 +129,8 @@ export interface ViewQuery {
 }
 
 // A screen's ordering never changes: each load is sorted once, as a permutation and the records
-// in that order, and every keystroke only filters.
+// in that order, and every keystroke only filters, in that order, so nothing is sorted or marked
+// per keystroke.
 interface Sorted {
   /** Positions in the load, in the screen's order. */
   order: Int32Array;
@@ -137,20 +138,24 @@ interface Sorted {
 }
 const sortedCache = new WeakMap<readonly Prepared[], Map<string, Sorted>>();
 
-function sortedBy(prepared: readonly Prepared[], ordering: Exclude<Ordering, { kind: 'source' }>): Sorted {
+function sortedBy(prepared: readonly Prepared[], ordering: Ordering): Sorted {
   let byField = sortedCache.get(prepared);
   if (!byField) sortedCache.set(prepared, (byField = new Map()));
-  const cacheKey = ordering.kind + SEP + ordering.field;
+  const cacheKey = ordering.kind === 'source' ? 'source' : ordering.kind + SEP + ordering.field;
   let sorted = byField.get(cacheKey);
   if (!sorted) {
-    const { field } = ordering;
     let order: Int32Array;
-    if (ordering.kind === 'number') {
+    if (ordering.kind === 'source') {
+      order = new Int32Array(prepared.length);
+      for (let i = 0; i < order.length; i++) order[i] = i;
+    } else if (ordering.kind === 'number') {
+      const { field } = ordering;
       // Highest first; what holds no number goes last. Equal values keep source order.
       const keyed = prepared.map((p, i) => ({ n: numberOf(fieldValue(p.record, field)) ?? -Infinity, i }));
       keyed.sort((a, b) => (a.n > b.n ? -1 : a.n < b.n ? 1 : a.i - b.i));
       order = Int32Array.from(keyed, (x) => x.i);
     } else {
+      const { field } = ordering;
       // Array.prototype.sort is stable, so equal keys keep source order.
       const keyed = prepared.map((p, i) => ({ k: key(p.record, field), i }));
       keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
@@ -163,15 +168,18 @@ function sortedBy(prepared: readonly Prepared[], ordering: Exclude<Ordering, { k
 }
 
 interface LastFilter {
+  sorted: Sorted;
   mode: SearchMode;
   select: string | undefined;
   needle: string;
-  /** Positions in the load, in load order, of what the last search kept. */
+  /** Positions in the screen's order of what the search kept. */
   kept: Int32Array;
 }
-// Typing extends the search text: a longer needle only narrows the previous result, so the next
-// keystroke tests only what the last one kept.
-const lastFilter = new WeakMap<readonly Prepared[], LastFilter>();
+// Typing extends the search text: a longer needle only narrows an earlier result, so the next
+// keystroke tests only what that one kept; deleting back returns to a text searched a moment
+// ago, whose result is still at hand.
+const RECENT = 8;
+const recentFilters = new WeakMap<readonly Prepared[], LastFilter[]>();
 
 export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const text = searchText(q.search);
@@ -182,44 +190,56 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const negate = text.startsWith('!');
   const needle = (q.normalise ?? lower)(negate ? text.slice(1) : text);
   const searching = text !== '';
+  const sorted = sortedBy(prepared, ordering);
+  const { order } = sorted;
+  const total = order.length;
 
-  const last = lastFilter.get(prepared);
-  const narrow =
-    !negate && searching && last && last.mode === mode && last.select === select && needle.startsWith(last.needle) ? last.kept : undefined;
-  // Records are tested in load order, which keeps memory access in step with how they were made.
-  const n = narrow ? narrow.length : prepared.length;
+  if (!searching && select === undefined) {
+    const all = sorted.records.slice();
+    if (q.reverse) all.reverse();
+    return all;
+  }
+
+  const recent = negate || !searching ? undefined : recentFilters.get(prepared);
+  let narrow: Int32Array | undefined;
+  let from = -1;
+  for (const f of recent ?? []) {
+    if (f.sorted !== sorted || f.mode !== mode || f.select !== select || !needle.startsWith(f.needle) || f.needle.length <= from) continue;
+    narrow = f.kept;
+    from = f.needle.length;
+  }
+  if (narrow && from === needle.length) {
+    const again: unknown[] = new Array(narrow.length);
+    for (let c = 0; c < narrow.length; c++) again[c] = sorted.records[narrow[c]];
+    if (q.reverse) again.reverse();
+    return again;
+  }
+  // Records are tested in the screen's order, so what is kept needs no sorting or marking after.
+  const n = narrow ? narrow.length : total;
   const kept = new Int32Array(n);
   let k = 0;
-  for (let j = 0; j < n; j++) {
-    const i = narrow ? narrow[j] : j;
-    const p = prepared[i];
+  for (let c = 0; c < n; c++) {
+    const j = narrow ? narrow[c] : c;
+    const p = prepared[order[j]];
     if (select !== undefined && !p.values.includes(select)) continue;
     if (searching) {
       const hay = mode === 'name' ? p.name : p.all;
       const hit = hay !== undefined && hay.indexOf(needle) !== -1;
       if (hit === negate) continue;
     }
-    kept[k++] = i;
+    kept[k++] = j;
   }
-  const keptHere = kept.subarray(0, k);
-  if (!negate) lastFilter.set(prepared, { mode, select, needle, kept: keptHere });
-  else lastFilter.delete(prepared);
+  // A copy of its own size: a few recent results are kept.
+  const keptHere = kept.slice(0, k);
+  if (!negate && searching) {
+    const list = recentFilters.get(prepared) ?? [];
+    list.unshift({ sorted, mode, select, needle, kept: keptHere });
+    if (list.length > RECENT) list.length = RECENT;
+    recentFilters.set(prepared, list);
+  }
 
-  let records: unknown[];
-  if (ordering.kind !== 'source') {
-    const sorted = sortedBy(prepared, ordering);
-    if (k === prepared.length) records = sorted.records.slice();
-    else {
-      const mark = new Uint8Array(prepared.length);
-      for (let j = 0; j < k; j++) mark[keptHere[j]] = 1;
-      records = [];
-      const { order } = sorted;
-      for (let j = 0; j < order.length; j++) if (mark[order[j]]) records.push(sorted.records[j]);
-    }
-  } else {
-    records = new Array(k);
-    for (let j = 0; j < k; j++) records[j] = prepared[keptHere[j]].record;
-  }
+  const records: unknown[] = new Array(k);
+  for (let c = 0; c < k; c++) records[c] = sorted.records[keptHere[c]];
   if (q.reverse) records.reverse();
   return records;
 }

@@ -178,6 +178,18 @@ describe('typing keystroke by keystroke', () => {
     expect(view(prepared, { search: '1', select: 'name 1' })).toEqual([list[1]]);
     expect(view(prepared, { search: '1' })).toHaveLength(view(prepare(list), { search: '1' }).length);
   });
+
+  it('deleting back, or changing the order or governorate between keystrokes, gives the rows of a fresh search', () => {
+    const list = Array.from({ length: 120 }, (_, i) => ({ Name: `name ${i % 7} ${i}`, Province: i % 3 ? 'القاهرة' : 'الجيزة', n: String((i * 37) % 50) }));
+    const prepared = prepare(list);
+    const byN: ViewQuery['ordering'] = { kind: 'number', field: 'n' };
+    const steps: ViewQuery[] = [
+      { search: 'n' }, { search: 'na' }, { search: 'name 3' }, { search: 'name 3 1' }, { search: 'name 3' },
+      { search: 'name 3', ordering: byN }, { search: 'name 3 1', ordering: byN, reverse: true }, { search: 'name 3', ordering: byN },
+      { search: 'name 3', select: 'الجيزة' }, { search: 'name 3 1', select: 'الجيزة' }, { search: 'name 3 1' }, { search: 'na' }, { search: '' },
+    ];
+    for (const q of steps) expect(view(prepared, q)).toEqual(view(prepare(list), q));
+  });
 });
 
 describe('nested fields', () => {
@@ -197,5 +209,49 @@ describe('nested fields', () => {
   it('keeps the value itself, so a nested false flag hides', () => {
     expect(hiddenBy(fieldValue(post, 'acf.delivery'))).toBe('false');
     expect(fieldValue(null, 'acf.TSL')).toBeUndefined();
+  });
+});
+
+describe('filtering in the screen\'s order', () => {
+  // Neighbouring records' texts meet end to start: "…ab" then "cd…" must not match "bcd".
+  const list = [
+    { Name: 'zab', Province: 'القاهرة', n: '3' },
+    { Name: 'cdz', Province: 'الجيزة', n: '10' },
+    { Name: 'ab cd', Province: 'القاهرة', n: '2' },
+    { Province: 'الجيزة', n: 'x', note: 'ab' },
+    { Name: 'AB', Province: 'القاهرة', n: '7' },
+  ];
+  // A plain filter over texts read from the records, in the screen's order.
+  const reference = (q: ViewQuery): unknown[] => {
+    const texts = (r: Record<string, unknown>) => Object.values(r).join('\u0000').toLowerCase();
+    const raw = typeof q.search === 'string' ? q.search : (q.search?.Name as string | undefined) ?? '';
+    const negate = raw.startsWith('!');
+    const needle = (negate ? raw.slice(1) : raw).toLowerCase();
+    let out = list.filter((r) => {
+      if (q.select && !Object.values(r).includes(q.select)) return false;
+      if (raw === '') return true;
+      const hay = q.searchMode === 'name' ? (r.Name as string | undefined)?.toLowerCase() : texts(r);
+      return (hay !== undefined && hay.includes(needle)) !== negate;
+    });
+    if (q.ordering?.kind === 'number') out = [...out].sort((a, b) => (Number(b.n) || -Infinity) - (Number(a.n) || -Infinity));
+    if (q.reverse) out = [...out].reverse();
+    return out;
+  };
+  it.each<ViewQuery>([
+    { search: 'bcd' },
+    { search: 'zc' },
+    { search: 'ab' },
+    { search: 'ab', ordering: { kind: 'number', field: 'n' } },
+    { search: 'ab', ordering: { kind: 'number', field: 'n' }, reverse: true },
+    { search: '!ab', ordering: { kind: 'number', field: 'n' } },
+    { search: 'ab', select: 'القاهرة' },
+    { search: '!ab', select: 'الجيزة' },
+    { search: { Name: 'ab' }, searchMode: 'name' },
+    { search: { Name: '!ab' }, searchMode: 'name' },
+    { search: 'z' },
+    { search: 'القاهرة' },
+    { search: '\u0001' },
+  ])('%j', (q) => {
+    expect(view(prepare(list), q)).toEqual(reference(q));
   });
 });

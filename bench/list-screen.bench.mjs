@@ -1,0 +1,129 @@
+// A list screen of 10,000 records as a user meets it: the cost of one search keystroke from the
+// input to the rows updated (style and layout included), as is and with the CPU slowed 4×, and
+// a fast scroll (8000 px/s) at 4× against the frame intervals of the same screen left idle.
+import { median, quantile, startApp } from './browser-app.mjs';
+
+const ROUNDS = 5;
+const words = ['مستشفى', 'السلام', 'الدولي', 'القاهرة', 'الجيزة', 'شارع', 'النيل', 'بنك', 'مصر', 'Hospital', 'Cairo', 'جامعة'];
+const records = Array.from({ length: 10_000 }, (_, i) => {
+  const w = (k) => words[(i * 7 + k * 13 + (i >> 3)) % words.length];
+  return { Name: `${w(1)} ${w(2)} ${i}`, NameEn: `${w(3)} ${i}`, CallNumber: `02${(10000000 + i * 37) % 100000000}`, ShowNumber: `02${(10000000 + i * 37) % 100000000}` };
+});
+// Narrowing as a name is typed, widening as it is deleted, then digits of a number.
+const typed = 'مستشفى الس';
+const keystrokes = [...[...typed].map((_, i) => typed.slice(0, i + 1)), ...[...typed].map((_, i) => typed.slice(0, typed.length - 1 - i)), '0', '02', '021', '0213', '021', '02', '0', ''];
+
+/** The fair baseline in the same page: a plain filter over texts lower-cased once, kept in order. */
+function fairBaseline(page, values) {
+  return page.evaluate(
+    ([records, values]) => {
+      const texts = records.map((r) => Object.values(r).join('\u0000').toLowerCase());
+      const costs = [];
+      for (let round = 0; round < 5; round++)
+        for (const value of values) {
+          const t0 = performance.now();
+          const needle = value.toLowerCase();
+          const out = [];
+          for (let i = 0; i < texts.length; i++) if (texts[i].includes(needle)) out.push(records[i]);
+          costs.push(performance.now() - t0);
+        }
+      return costs;
+    },
+    [records, values],
+  );
+}
+
+function typeAndTime(page, values) {
+  return page.evaluate(async (values) => {
+    const input = document.querySelector('.ion-page:not(.ion-page-hidden) .zv-search-input');
+    const scroll = document.querySelector('.ion-page:not(.ion-page-hidden) .zv-scroll');
+    const costs = [];
+    for (const value of values) {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const t0 = performance.now();
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      // The screen updates in the microtask the input queued; then style and layout.
+      await Promise.resolve();
+      await Promise.resolve();
+      void scroll.scrollHeight;
+      void scroll.querySelector('.zv-row')?.getBoundingClientRect();
+      costs.push(performance.now() - t0);
+    }
+    return costs;
+  }, values);
+}
+
+/** rAF intervals over `ms`, scrolling at `speed` px/s (0: idle). */
+function frames(page, speed, ms) {
+  return page.evaluate(
+    ([speed, ms]) =>
+      new Promise((resolve) => {
+        const scroll = document.querySelector('.ion-page:not(.ion-page-hidden) .zv-scroll');
+        const intervals = [];
+        let last;
+        let start;
+        let y = scroll.scrollTop;
+        const step = (t) => {
+          if (last !== undefined) intervals.push(t - last);
+          else start = t;
+          if (speed > 0 && last !== undefined) {
+            y += (speed * (t - last)) / 1000;
+            if (y > scroll.scrollHeight - scroll.clientHeight) y = 0;
+            scroll.scrollTop = y;
+          }
+          last = t;
+          if (t - start < ms) requestAnimationFrame(step);
+          else resolve(intervals);
+        };
+        requestAnimationFrame(step);
+      }),
+    [speed, ms],
+  );
+}
+
+const app = await startApp('list-screen');
+try {
+  const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.route('**/data/emergency/emergency.json', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(records) }));
+  await page.goto(`${app.url}#/app/emergency/emergency`);
+  await page.locator('.zv-row').first().waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await page.locator('.zv-search-button').click();
+  await page.locator('.zv-search-input').waitFor();
+
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await typeAndTime(page, keystrokes); // warm-up
+    const rounds = [];
+    const all = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const costs = await typeAndTime(page, keystrokes);
+      rounds.push(median(costs));
+      if (process.env.BENCH_VERBOSE && r === 0) console.log(keystrokes.map((k, i) => `${k || "∅"}:${costs[i].toFixed(1)}`).join(" "));
+      all.push(...costs);
+    }
+    const goal = rate === 1 ? 1 : 8;
+    const fair = median(await fairBaseline(page, keystrokes));
+    console.log(
+      `search keystroke, 10,000 records, CPU ${rate}×, input to rows updated: median ${median(rounds).toFixed(2)} ms, p95 ${quantile(all, 0.95).toFixed(2)} ms (goal ≤ ${goal} ms), ${ROUNDS} rounds of ${keystrokes.length}; ` +
+        `the fair baseline's filter alone ${fair.toFixed(2)} ms`,
+    );
+  }
+
+  await page.locator('.zv-close-button').click();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await frames(page, 8000, 500); // warm-up
+  const ratios = [];
+  const p95s = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const idle = quantile(await frames(page, 0, 1500), 0.95);
+    const fast = quantile(await frames(page, 8000, 1500), 0.95);
+    ratios.push(fast / idle);
+    p95s.push(`${fast.toFixed(1)}/${idle.toFixed(1)}`);
+  }
+  const rows = await page.locator('.zv-virtual-row').count();
+  console.log(`fast scroll 8000 px/s, 10,000 rows, CPU 4×: p95 frame interval ${median(ratios).toFixed(2)}× idle (goal ≤ 1.25×); rounds scroll/idle ms ${p95s.join(' ')}; ${rows} row elements`);
+} finally {
+  await app.close();
+}
