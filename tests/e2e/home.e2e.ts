@@ -328,6 +328,19 @@ test.describe('side menu', () => {
     });
   }
 
+  test('an entry tapped while the menu is still sliding in closes it over the chosen screen', async ({ page }) => {
+    await open(page);
+    await current(page).getByRole('button', { name: 'القائمة' }).click({ noWaitAfter: true });
+    // No wait for the slide to end: once the menu shows, the tap lands mid-animation, as a quick
+    // finger's does.
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.locator('.zv-menu-entry', { hasText: 'عن التطبيق' }).dispatchEvent('click');
+    await expect(page).toHaveURL(/#\/app\/about$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await current(page).getByText('ارسل لنا اقتراحك').click();
+    await expect(page).toHaveURL(/#\/app\/suggestion$/);
+  });
+
   test('"الرئيسية" from depth makes home the root, with no back button', async ({ page }) => {
     await open(page);
     await current(page).getByRole('button', { name: 'القائمة' }).click();
