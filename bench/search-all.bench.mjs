@@ -1,7 +1,9 @@
 // Typing in the search over every list with the CPU slowed 4×, once the lists are fetched: the
 // work one keystroke costs (input handling, searching every list, the groups' update, style and
-// layout) against a 16 ms frame. The content server's sample lists are served several times over,
-// so the search looks through thousands of records.
+// layout) against a 16 ms frame, and the frames that follow it (what the screen draws after the
+// keystroke, painting included). The content server's sample lists are served several times over,
+// so the search looks through thousands of records. Each round is a fresh visit, so no search is
+// answered from what an earlier round found.
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -19,10 +21,14 @@ const browser = await chromium.launch({
 /** Types `text` one character at a time into the search box; returns each keystroke's cost in ms. */
 function typeAndTime(page, text) {
   return page.evaluate(async (chars) => {
+    const AFTER = 4;
+    // A frame's main-thread cost: from its start to the first task after its paint.
+    const frame = () => new Promise((r) => requestAnimationFrame((start) => setTimeout(() => r(performance.now() - start), 0)));
     const screen = document.querySelector('.ion-page[data-page="search/search"]');
     const input = screen.querySelector('input[type=search]');
     const content = screen.querySelector('ion-content');
     const costs = [];
+    const after = [];
     const rows = [];
     for (const ch of chars) {
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
@@ -34,8 +40,11 @@ function typeAndTime(page, text) {
       void content.offsetHeight;
       costs.push(performance.now() - t0);
       rows.push(screen.querySelectorAll('.zv-search-result').length);
+      let worst = 0;
+      for (let i = 0; i < AFTER; i++) worst = Math.max(worst, await frame());
+      after.push(worst);
     }
-    return { costs, rows };
+    return { costs, after, rows };
   }, [...text]);
 }
 
@@ -55,41 +64,55 @@ try {
     if (Array.isArray(many)) records += many.length;
     return r.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(many) });
   });
-  await page.goto(`http://localhost:${port}/#/app/search/search`);
   const screen = page.locator('.ion-page[data-page="search/search"]');
   const box = screen.locator('input[type=search]');
-  await box.waitFor();
-  // The first search fetches the lists; wait until every one has answered.
-  await box.fill('ا');
-  await screen.locator('.zv-search-group').first().waitFor();
-  await page.waitForFunction(() => !document.querySelector('.ion-page[data-page="search/search"] .zv-search-note'));
-  await box.fill('');
-  const lists = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.json')).length);
-
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let lists = 0;
+  /** A fresh visit with every list fetched, the CPU slowed for what follows. */
+  async function visit() {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto('about:blank');
+    records = 0;
+    await page.goto(`http://localhost:${port}/#/app/search/search`);
+    await box.waitFor();
+    // The first search fetches the lists; wait until every one has answered.
+    await box.fill('ا');
+    await screen.locator('.zv-search-group').first().waitFor();
+    await page.waitForFunction(() => !document.querySelector('.ion-page[data-page="search/search"] .zv-search-note'));
+    await box.fill('');
+    lists = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.json')).length);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+
   // A first letter matches nearly every list (the most groups); a longer word narrows; deleting
   // widens again; digits match phone numbers. Several rounds, each keystroke's median taken, since
   // a shared machine makes single figures noisy.
   const sequence = [['typing "مستشفي"', 'مستشفي'], ['deleting it again', '\b\b\b\b\b\b'], ['typing "0223"', '0223'], ['deleting it again', '\b\b\b\b']];
   const ROUNDS = 5;
   const rounds = [];
-  for (let i = 0; i < ROUNDS; i++) rounds.push(await Promise.all(sequence.map(() => null)).then(async () => {
+  for (let i = 0; i < ROUNDS; i++) {
+    await visit();
     const out = [];
     for (const [, keys] of sequence) out.push(await typeAndTime(page, keys));
-    return out;
-  }));
+    rounds.push(out);
+  }
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
   console.log(`search over ${lists} lists, ${records} records served (the content server's lists ×${COPIES}) plus the packaged lists, CPU 4× slower, median of ${ROUNDS} rounds:`);
   const all = [];
+  const allAfter = [];
   sequence.forEach(([label], k) => {
     const costs = rounds[0][k].costs.map((_, j) => median(rounds.map((r) => r[k].costs[j])));
+    const after = rounds[0][k].after.map((_, j) => median(rounds.map((r) => r[k].after[j])));
     all.push(...costs);
+    allAfter.push(...after);
     console.log(`  ${label}: ${summary(costs)}; ms ${costs.map((c) => c.toFixed(1)).join(' ')}; result rows drawn ${rounds[0][k].rows.join(' ')}`);
+    console.log(`    worst frame after each keystroke: ms ${after.map((c) => c.toFixed(1)).join(' ')}`);
   });
   const worst = Math.max(...all);
+  const worstAfter = Math.max(...allAfter);
   console.log(`every keystroke under a 16 ms frame (goal): ${worst < 16 ? 'yes' : 'no'} (worst ${worst.toFixed(1)} ms)`);
+  console.log(`every frame after a keystroke under 16 ms (goal): ${worstAfter < 16 ? 'yes' : 'no'} (worst ${worstAfter.toFixed(1)} ms)`);
 } finally {
   await browser.close();
   server.httpServer.close();

@@ -13,6 +13,8 @@ import type { SearchedList } from './catalogue';
 export const GROUP_LIMIT = 5;
 /** Content-server lists fetched at the same time. */
 export const AT_ONCE = 4;
+/** Texts whose results are kept, so deleting back over what was typed searches nothing again. */
+const REMEMBERED = 64;
 
 export interface ResultGroup {
   list: SearchedList;
@@ -57,6 +59,7 @@ export interface SearchSources {
   readonly state: { prepared: (readonly Prepared[] | undefined)[]; failed: string[]; pending: number };
   /** The first search of the visit: fetch the content server's lists. Later calls do nothing. */
   fetchRemote(): void;
+  /** The same text gives the very same groups until another list arrives. */
   results(text: string): ResultGroup[];
   /** The screen is gone: loads still running are dropped. */
   stop(): void;
@@ -104,6 +107,23 @@ export function searchSources(lists: readonly SearchedList[], load: Load = loadL
   state.pending += packaged.length;
   void Promise.all(packaged.map(fetchOne));
   let remoteStarted = false;
+  // By searched text, for the lists as they stand: a list arriving starts afresh.
+  const remembered = new Map<string, ResultGroup[]>();
+  let rememberedFor = state.prepared;
+  const results = (text: string): ResultGroup[] => {
+    if (rememberedFor !== state.prepared) {
+      remembered.clear();
+      rememberedFor = state.prepared;
+    }
+    const needle = searchedText(text);
+    let groups = remembered.get(needle);
+    if (!groups) {
+      groups = searchLists(lists, state.prepared, needle);
+      if (remembered.size >= REMEMBERED) remembered.delete(remembered.keys().next().value!);
+      remembered.set(needle, groups);
+    }
+    return groups;
+  };
   return {
     state,
     fetchRemote() {
@@ -112,7 +132,7 @@ export function searchSources(lists: readonly SearchedList[], load: Load = loadL
       state.pending += remote.length;
       void inTurns(remote, AT_ONCE, fetchOne);
     },
-    results: (text) => searchLists(lists, state.prepared, text),
+    results,
     stop: () => aborter.abort(),
   };
 }

@@ -139,3 +139,19 @@ test('screens of their own are searched too: bank rates under each currency, res
   await atPage(page, 'resturant/resturant');
   await expect(current(page).locator('.zv-search-input')).toHaveValue('كشري النيل');
 });
+
+test('another text redraws the groups in place with its own records, and going back to the first shows its groups again', async ({ page }) => {
+  await searchAll(page, 'مستشفي');
+  const shown = () => groups(page).evaluateAll((gs) => gs.map((g) => [g.getAttribute('data-route'), g.querySelector('.zv-search-group-name')?.textContent, [...g.querySelectorAll('.zv-search-result')].map((r) => r.textContent?.trim())]));
+  await expect(groups(page)).not.toHaveCount(1);
+  const before = await shown();
+  await box(page).fill('الإسعاف');
+  const emergency = group(page, 'أرقام الطوارئ');
+  await expect(emergency.locator('.zv-search-result').first()).toContainText('الإسعاف');
+  await expect(emergency.locator('a.zv-dial').first()).toHaveAttribute('href', 'tel:123');
+  await expect(group(page, 'مستشفيات مصر')).toHaveCount(0);
+  // Each group's rows are its own: every row holds the text searched for (as its screen folds it).
+  for (const text of await current(page).locator('.zv-search-result').allTextContents()) expect(text.replace(/[أإآ]/g, 'ا')).toContain('الاسعاف');
+  await box(page).fill('مستشفي');
+  await expect.poll(async () => (await shown()).slice(0, before.length)).toEqual(before);
+});

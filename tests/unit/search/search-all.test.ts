@@ -4,6 +4,7 @@ import type { ListScreenDef, ScreenDef, SourceDef } from '@/engine/screen-def';
 import { searchedLists, type SearchedList } from '@/search/catalogue';
 import { AT_ONCE, GROUP_LIMIT, searchSources, type Load } from '@/search/search-all';
 import { resultHref, screenWithSearch } from '@/search/result-links';
+import { resultRow } from '@/search/result-rows';
 
 function listRow(route: string, title: string, source: SourceDef, more: Partial<ListScreenDef> = {}): ListScreenDef {
   return {
@@ -160,6 +161,21 @@ describe('searching every list', () => {
     expect(s.results('مستشفي').map((g) => g.list.title)).toEqual(['الخط الأول']);
   });
 
+  it('gives the same groups again for a text searched before, until another list arrives', async () => {
+    const c = controlledLoad();
+    const s = searchSources(lists, c.load, byPath);
+    s.fetchRemote();
+    await c.answer('data/m.json', [{ Name: 'مستشفى الدمرداش' }]);
+    const first = s.results('مستشفي');
+    s.results('مستشف');
+    // Deleting back over what was typed, or adding a space, finds what that text found.
+    expect(s.results('مستشفي ')).toBe(first);
+    await c.answer('ar/data/h.json', seven);
+    const again = s.results('مستشفي');
+    expect(again).not.toBe(first);
+    expect(again.map((g) => [g.list.title, g.count])).toEqual([['مستشفيات مصر', 7], ['الخط الأول', 1]]);
+  });
+
   it('drops what answers after the screen is gone', async () => {
     const c = controlledLoad();
     const signals: AbortSignal[] = [];
@@ -186,4 +202,29 @@ it('the loader\'s own deadline applies to every list', async () => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
   }
+});
+
+describe('a result row', () => {
+  const lines = [
+    { field: 'Hidden', label: 'لا', hideBy: 'Flag' },
+    { field: 'Adress', label: 'العنوان:' },
+  ];
+  const dialling = searched(listRow('/app/d', 'أرقام', remote('d'), { row: { heading: 'Name', lines, action: { kind: 'dial', field: 'Phone' } } }));
+  const withDetail = searched(listRow('/app/h', 'مستشفيات', remote('h'), { key: 'Name' }), true);
+
+  it.each([
+    ['a dial row: its first shown line and its number', dialling, { Name: 'الإسعاف', Flag: 'hide', Hidden: 'x', Adress: 'القاهرة', Phone: '123' },
+      { heading: 'الإسعاف', label: 'العنوان:', line: 'القاهرة', dial: 'tel:123' }],
+    ['no line where the record has none to show', dialling, { Name: 'الشرطة', Phone: '122' }, { heading: 'الشرطة', dial: 'tel:122' }],
+    ['a row that opens its detail', withDetail, { Name: 'مستشفى / ج' }, { heading: 'مستشفى / ج', detail: '#/app/h/' + encodeURIComponent('مستشفى / ج') }],
+  ])('%s', (_, list, record, row) => {
+    expect(resultRow(list, record)).toEqual(row);
+  });
+
+  it('is the same row while the record stays found, and each screen shows a shared record its own way', () => {
+    const record = { Name: 'مستشفى', Adress: 'الجيزة', Phone: '19000' };
+    expect(resultRow(dialling, record)).toBe(resultRow(dialling, record));
+    expect(resultRow(withDetail, record)).toEqual({ heading: 'مستشفى', detail: '#/app/h/' + encodeURIComponent('مستشفى') });
+    expect(resultRow(dialling, record).dial).toBe('tel:19000');
+  });
 });
