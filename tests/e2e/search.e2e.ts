@@ -119,7 +119,15 @@ test('with the content server out of reach the packaged lists are still searched
   await searchAll(page, 'العتبة');
   await scrollToEnd(page);
   await expect(group(page, 'الخط الثالث')).toBeVisible();
-  await expect(current(page).locator('.zv-search-failed')).toContainText('مستشفيات مصر');
+  // Five lists named, the rest behind a tap, so the line stays short.
+  const failed = current(page).locator('.zv-search-failed');
+  const more = failed.getByRole('button', { name: /^و\d+ غيرها$/ });
+  await expect(more).toBeVisible();
+  expect((await failed.innerText()).split('،')).toHaveLength(5);
+  await more.click();
+  await expect(more).toHaveCount(0);
+  await expect(failed).toContainText('مستشفيات مصر');
+  expect((await failed.innerText()).split('،').length).toBeGreaterThan(20);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
