@@ -162,7 +162,12 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => ionicSideEffectFree(id) ?? true },
+      treeshake: {
+        moduleSideEffects: (id: string) => ionicSideEffectFree(id) ?? true,
+        // The toolkit defines its tab bar without a pure mark, which would keep the tab bar's
+        // element in the start chunk though no screen has tabs.
+        manualPureFunctions: ['defineComponent'],
+      },
     },
   },
   server: { port: Number(process.env.PORT ?? 5173), host: 'localhost' },
