@@ -5,6 +5,7 @@
 //   node bench/start.bench.mjs
 //   BENCH_BASELINE=<git ref> (default main)   BENCH_RUNS=<n> (default 5)
 //   BENCH_ONLY=bytes,lighthouse,scores,waits  (a subset of the groups)
+//   BENCH_APP_PORT, BENCH_CONTENT_PORT (the two ports it serves on)
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +21,9 @@ import puppeteer from 'puppeteer-core';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE_REF = process.env.BENCH_BASELINE ?? 'main';
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'bytes,lighthouse,scores,waits').split(','));
-const basePort = Number(process.env.BENCH_APP_PORT ?? 14880);
+// One build at a time on the same two ports, so both builds carry the same content address.
+const appPort = Number(process.env.BENCH_APP_PORT ?? 14880);
+const contentPort = Number(process.env.BENCH_CONTENT_PORT ?? 18880);
 const repo = resolve('.');
 
 // Lighthouse's mobile profile (slow 4G, CPU 4×) applied by the browser itself, so that the app's
@@ -63,7 +66,8 @@ function buildTree(name, ref, contentPort) {
 }
 
 async function serve(tree, port) {
-  const { startContentServer } = await import(pathToFileURL(join(tree.dir, 'server/content-server.mjs')).href);
+  // Each build beside its own content server: the server's answers are part of the start.
+  const { startContentServer } = await import(pathToFileURL(join(tree.dir, 'server/content-server.mjs')).href + `?${tree.name}`);
   const content = await startContentServer({ port: tree.contentPort, root: join(tree.dir, 'content') });
   const app = await preview({ root: tree.dir, configFile: false, logLevel: 'error', build: { outDir: tree.out }, preview: { port, host: 'localhost', strictPort: true } });
   return { url: `http://localhost:${port}/`, close: async () => (app.httpServer.close(), await content.close()) };
@@ -197,48 +201,47 @@ async function tapToRows(browser, url) {
 }
 
 // ---- the run
-const trees = [buildTree('start-base', BASE_REF, basePort + 10), buildTree('start-now', undefined, basePort + 11)];
-const servers = [];
-for (const [i, t] of trees.entries()) servers.push(await serve(t, basePort + i));
+const trees = [buildTree('start-base', BASE_REF, contentPort), buildTree('start-now', undefined, contentPort)];
 const results = trees.map(() => ({}));
 const exe = chromiumPath();
 const sandbox = typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : [];
+const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...sandbox];
 try {
-  if (ONLY.has('bytes') || ONLY.has('waits')) {
-    const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', ...sandbox] });
-    for (const [i, t] of trees.entries()) {
-      const url = servers[i].url;
-      if (ONLY.has('bytes')) Object.assign(results[i], await bytes(browser, t, url));
-      if (ONLY.has('waits')) {
-        results[i].tiles = await inPlace(browser, url, '/app/home', '.zv-tile');
-        results[i].listRows = await inPlace(browser, url, '/app/emergency/emergency', '.zv-row');
-        results[i].tap = await tapToRows(browser, url);
-      }
-    }
-    await browser.close();
-  }
-  if (ONLY.has('lighthouse') || ONLY.has('scores')) {
-    const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...sandbox];
-    const chrome = await chromeLauncher.launch({ chromePath: exe, chromeFlags: flags });
+  for (const [i, t] of trees.entries()) {
+    const server = await serve(t, appPort);
+    const url = server.url;
     try {
-      for (const [i] of trees.entries()) {
-        const url = servers[i].url;
-        if (ONLY.has('lighthouse')) {
-          results[i].home = await lighthouseRuns(chrome, url + '#/app/home');
-          results[i].list = await lighthouseRuns(chrome, url + '#/app/emergency/emergency');
+      if (ONLY.has('bytes') || ONLY.has('waits')) {
+        const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', ...sandbox] });
+        if (ONLY.has('bytes')) Object.assign(results[i], await bytes(browser, t, url));
+        if (ONLY.has('waits')) {
+          results[i].tiles = await inPlace(browser, url, '/app/home', '.zv-tile');
+          results[i].listRows = await inPlace(browser, url, '/app/emergency/emergency', '.zv-row');
+          results[i].tap = await tapToRows(browser, url);
         }
-        if (ONLY.has('scores')) {
-          for (const [key, route] of [['homeScores', '/app/home'], ['listScores', '/app/emergency/emergency']]) {
-            results[i][key] = { day: await scores(chrome, url + '#' + route, false), night: await scores(chrome, url + '#' + route, true) };
+        await browser.close();
+      }
+      if (ONLY.has('lighthouse') || ONLY.has('scores')) {
+        const chrome = await chromeLauncher.launch({ chromePath: exe, chromeFlags: flags });
+        try {
+          if (ONLY.has('lighthouse')) {
+            results[i].home = await lighthouseRuns(chrome, url + '#/app/home');
+            results[i].list = await lighthouseRuns(chrome, url + '#/app/emergency/emergency');
           }
+          if (ONLY.has('scores')) {
+            for (const [key, route] of [['homeScores', '/app/home'], ['listScores', '/app/emergency/emergency']]) {
+              results[i][key] = { day: await scores(chrome, url + '#' + route, false), night: await scores(chrome, url + '#' + route, true) };
+            }
+          }
+        } finally {
+          await chrome.kill();
         }
       }
     } finally {
-      await chrome.kill();
+      await server.close();
     }
   }
 } finally {
-  for (const s of servers) await s.close();
   for (const t of trees) if (t.dir !== repo) rmSync(t.dir, { recursive: true, force: true });
 }
 
