@@ -155,7 +155,9 @@ export default defineConfig({
       },
       workbox: {
         // The packaged data must open with no connection at all, so it is precached with the app.
-        globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,gif,webp,woff,woff2,ttf}'],
+        // Fonts as woff2 only: every browser with a service worker reads it, so the older woff
+        // files beside them would be downloaded for nothing.
+        globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,gif,webp,woff2,ttf}'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
