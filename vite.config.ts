@@ -56,6 +56,9 @@ function startLoader(): Plugin {
           tags.push(m.trim());
           return '';
         });
+        // The style sheets stop blocking the first paint: the placeholder carries its own styles,
+        // and the app shows itself only once the sheets apply.
+        const sheets = rest.replace(/<link([^>]*)\brel="stylesheet"([^>]*)>/g, '<link$1rel="preload" as="style" data-zv-sheet$2>');
         if (tags.length === 0 || !bundle) return html;
         type Item = { src: string; kind: 'module' | 'preload' | 'style'; on?: 'home' | 'away' };
         const items: Item[] = tags.map((t) => ({ src: /(?:src|href)="([^"]+)"/.exec(t)?.[1] ?? '', kind: t.startsWith('<script') ? 'module' : 'preload' }));
@@ -74,10 +77,34 @@ function startLoader(): Plugin {
         const loader =
           `<script>(function(){var t=${JSON.stringify(items)};` +
           `var h=location.hash.replace(/^#\\/?/,'').replace(/\\/$/,''),at=h===''||h==='app'||h==='app/home'?'home':'away';` +
-          `function go(){t.forEach(function(x){if(x.on&&x.on!==at)return;var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
+          `function go(){document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(x.on&&x.on!==at)return;var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
           `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);});}` +
           `requestAnimationFrame(function(){setTimeout(go,0);});})();</script>`;
-        return rest.replace('</body>', loader + '\n  </body>');
+        return sheets.replace('</body>', loader + '\n  </body>');
+      },
+    },
+  };
+}
+
+// The start page's placeholder is home's first frame: the first page of tiles, drawn from the same
+// table, with the same pictures at the same sizes, so the app takes over without a later, larger
+// paint.
+function homePlaceholderTiles(): Plugin {
+  const escape = (t: string) => t.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return {
+    name: 'zervani-home-placeholder-tiles',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        if (!html.includes('<!--home-tiles-->')) return html;
+        const { tilePages } = (
+          await runnerImport<typeof import('./src/shell/home/home-tiles.ts')>('./src/shell/home/home-tiles.ts', { configFile: false, logLevel: 'error', define, resolve: { alias } })
+        ).module;
+        const tiles = (tilePages[0] ?? [])
+          .map((t) => `<div class="zv-boot-tile"><img src="img/home/${escape(t.picture)}.svg" alt="" width="56" height="56" /><span>${escape(t.label)}</span></div>`)
+          .join('');
+        const dots = tilePages.map((_, i) => `<span class="zv-boot-dot${i === 0 ? ' zv-boot-dot-active' : ''}"></span>`).join('');
+        return html.replace('<!--home-tiles-->', `<div class="zv-boot-grid">${tiles}</div><div class="zv-boot-pager">${dots}</div>`);
       },
     },
   };
@@ -133,6 +160,7 @@ export default defineConfig({
   define,
   resolve: { alias },
   plugins: [
+    homePlaceholderTiles(),
     startLoader(),
     contentPolicy(),
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),
