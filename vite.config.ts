@@ -77,9 +77,16 @@ function startLoader(): Plugin {
         const loader =
           `<script>(function(){var t=${JSON.stringify(items)};` +
           `var h=location.hash.replace(/^#\\/?/,'').replace(/\\/$/,''),at=h===''||h==='app'||h==='app/home'?'home':'away';` +
-          `function go(){document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(x.on&&x.on!==at)return;var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
-          `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);});}` +
-          `requestAnimationFrame(function(){setTimeout(go,0);});})();</script>`;
+          `function ask(x){var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
+          `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);}` +
+          `function go(){document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
+          // From home, the other addresses' code is fetched (not run) once the start is over.
+          `function later(){t.forEach(function(x){if(x.on&&x.on!==at)ask(x);});}` +
+          `addEventListener('load',function(){if(at!=='home')return;if(window.requestIdleCallback)requestIdleCallback(later,{timeout:3000});else setTimeout(later,200);});` +
+          // After the frame that shows the placeholder's largest picture, so that the picture is
+          // not kept waiting behind the code on a slow connection.
+          `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;requestAnimationFrame(function(){requestAnimationFrame(go);});}` +
+          `if(!big||big.complete)start();else{big.addEventListener('load',start);big.addEventListener('error',start);}})();</script>`;
         return sheets.replace('</body>', loader + '\n  </body>');
       },
     },

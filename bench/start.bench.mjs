@@ -15,7 +15,6 @@ import { pathToFileURL } from 'node:url';
 import { preview } from 'vite';
 import { chromium } from '@playwright/test';
 import lighthouse, { snapshot } from 'lighthouse';
-import * as chromeLauncher from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -102,18 +101,19 @@ async function bytes(browser, tree, url) {
 }
 
 // ---- Lighthouse: simulated mobile throttling, medians
-async function lighthouseRuns(chrome, url, categories = ['performance']) {
+async function lighthouseRuns(browser, url, categories = ['performance']) {
   const samples = {};
   for (let i = 0; i < RUNS; i++) {
+    const page = await browser.newPage();
     const r = await lighthouse(url, {
-      port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: categories,
       formFactor: 'mobile',
       throttlingMethod: 'simulate',
       screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
-    });
+    }, undefined, page);
+    await page.close();
     for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift']) {
       const v = r?.lhr.audits[id]?.numericValue;
       if (typeof v === 'number') (samples[id] ??= []).push(v);
@@ -123,8 +123,7 @@ async function lighthouseRuns(chrome, url, categories = ['performance']) {
 }
 
 // ---- accessibility and SEO of a screen as it stands, in either theme
-async function scores(chrome, url, night) {
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+async function scores(browser, url, night) {
   const page = await browser.newPage();
   await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true });
   await page.goto(url, { waitUntil: 'networkidle0' });
@@ -140,7 +139,6 @@ async function scores(chrome, url, night) {
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
     .map((a) => a.id);
   await page.close();
-  await browser.disconnect();
   return { a11y: Math.round(lhr.categories.accessibility.score * 100), seo: Math.round(lhr.categories.seo.score * 100), failed };
 }
 
@@ -205,7 +203,8 @@ const trees = [buildTree('start-base', BASE_REF, contentPort), buildTree('start-
 const results = trees.map(() => ({}));
 const exe = chromiumPath();
 const sandbox = typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : [];
-const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...sandbox];
+// Lighthouse drives the browser through a pipe, so it needs no debugging port of its own.
+const flags = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...sandbox];
 try {
   for (const [i, t] of trees.entries()) {
     const server = await serve(t, appPort);
@@ -222,7 +221,7 @@ try {
         await browser.close();
       }
       if (ONLY.has('lighthouse') || ONLY.has('scores')) {
-        const chrome = await chromeLauncher.launch({ chromePath: exe, chromeFlags: flags });
+        const chrome = await puppeteer.launch({ executablePath: exe, pipe: true, headless: true, args: flags });
         try {
           if (ONLY.has('lighthouse')) {
             results[i].home = await lighthouseRuns(chrome, url + '#/app/home');
@@ -234,7 +233,7 @@ try {
             }
           }
         } finally {
-          await chrome.kill();
+          await chrome.close();
         }
       }
     } finally {

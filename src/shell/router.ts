@@ -5,7 +5,6 @@ import ScreenPage from './ScreenPage.vue';
 import { loadSectionScreens, routePath, startScreens } from './screen-table';
 import { notFoundScreen } from './not-found';
 import { afterStart } from './after-start';
-import { loadings } from '@/platform/toolkit-overlays';
 import { followOutsideEntries, installHistory, installRouteLoader } from '@/frame/navigation';
 
 export function routeRecord(def: ScreenDef): RouteRecordRaw {
@@ -60,11 +59,4 @@ installRouteLoader(async (path) => {
   await addSections();
 });
 
-// Once the start is over and the browser idle: the tables, and the list and detail screens with
-// the loading view, so that the first tap on a list does not wait for their code.
-afterStart(() => {
-  void addSections().catch(() => {});
-  void import('@/engine/screens/ListScreen.vue').catch(() => {});
-  void import('@/engine/screens/DetailScreen.vue').catch(() => {});
-  void loadings().catch(() => {});
-});
+afterStart(() => void addSections().catch(() => {}));
