@@ -60,12 +60,14 @@ function startLoader(): Plugin {
         // and the app shows itself only once the sheets apply.
         const sheets = rest.replace(/<link([^>]*)\brel="stylesheet"([^>]*)>/g, '<link$1rel="preload" as="style" data-zv-sheet$2>');
         if (tags.length === 0 || !bundle) return html;
-        type Item = { src: string; kind: 'module' | 'preload' | 'style'; on?: 'home' | 'away' };
+        type Item = { src: string; kind: 'module' | 'preload' | 'style'; on?: 'home' | 'away' | 'idle' };
         const items: Item[] = tags.map((t) => ({ src: /(?:src|href)="([^"]+)"/.exec(t)?.[1] ?? '', kind: t.startsWith('<script') ? 'module' : 'preload' }));
         const entry = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName, ...c.imports] : [])));
         const groups: [NonNullable<Item['on']>, RegExp[]][] = [
           ['home', [/src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/]],
           ['away', [/src[\\/]shell[\\/]section-tables\.ts$/, /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/, /src[\\/]engine[\\/]screens[\\/]DetailScreen\.vue$/, /[\\/]ion-loading\.js$/]],
+          // The side menu is built at the first tap on its button; its code is fetched before that.
+          ['idle', [/src[\\/]shell[\\/]SideMenu\.vue$/, /src[\\/]shell[\\/]menu-icons\.ts$/]],
         ];
         for (const [on, modules] of groups) {
           const { js, css } = chunkGroup(bundle, entry, modules);
@@ -80,9 +82,10 @@ function startLoader(): Plugin {
           `function ask(x){var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
           `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);}` +
           `function go(){document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
-          // From home, the other addresses' code is fetched (not run) once the start is over.
-          `function later(){t.forEach(function(x){if(x.on&&x.on!==at)ask(x);});}` +
-          `addEventListener('load',function(){if(at!=='home')return;if(window.requestIdleCallback)requestIdleCallback(later,{timeout:3000});else setTimeout(later,200);});` +
+          // Once the start is over, code for later is fetched, not run: the side menu's, and from
+          // home the other addresses'.
+          `function later(){t.forEach(function(x){if(x.on==='idle'||(at==='home'&&x.on==='away'))ask(x);});}` +
+          `addEventListener('load',function(){if(window.requestIdleCallback)requestIdleCallback(later,{timeout:3000});else setTimeout(later,200);});` +
           // After the frame that shows the placeholder's largest picture, so that the picture is
           // not kept waiting behind the code on a slow connection.
           `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;requestAnimationFrame(function(){requestAnimationFrame(go);});}` +

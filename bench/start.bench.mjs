@@ -83,10 +83,11 @@ async function bytes(browser, tree, url) {
   await page.goto(url + '#/app/home');
   await page.locator('.zv-tile').first().waitFor({ state: 'visible' });
   const beforeTiles = new Set(asked);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(4000); // the idle work after start
+  // The first moment with no request for half a second, then what the idle time after start adds.
   await page.waitForLoadState('networkidle');
   const quiet = new Set(asked);
+  await page.waitForTimeout(5000);
+  const idle = new Set(asked);
   await ctx.close();
   const gz = (urls) => {
     let total = 0;
@@ -97,13 +98,15 @@ async function bytes(browser, tree, url) {
     }
     return total / 1024;
   };
-  return { beforeTiles: gz(beforeTiles), quiet: gz(quiet) };
+  return { beforeTiles: gz(beforeTiles), quiet: gz(quiet), idle: gz(idle) };
 }
 
 // ---- Lighthouse: simulated mobile throttling, medians
-async function lighthouseRuns(browser, url, categories = ['performance']) {
+async function lighthouseRuns(launch, url, categories = ['performance']) {
   const samples = {};
   for (let i = 0; i < RUNS; i++) {
+    // A browser of its own for each run: nothing cached or left running from the one before.
+    const browser = await launch();
     const page = await browser.newPage();
     const r = await lighthouse(url, {
       output: 'json',
@@ -113,7 +116,7 @@ async function lighthouseRuns(browser, url, categories = ['performance']) {
       throttlingMethod: 'simulate',
       screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
     }, undefined, page);
-    await page.close();
+    await browser.close();
     for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift']) {
       const v = r?.lhr.audits[id]?.numericValue;
       if (typeof v === 'number') (samples[id] ??= []).push(v);
@@ -220,20 +223,23 @@ try {
         }
         await browser.close();
       }
-      if (ONLY.has('lighthouse') || ONLY.has('scores')) {
-        const chrome = await puppeteer.launch({ executablePath: exe, pipe: true, headless: true, args: flags });
-        try {
-          if (ONLY.has('lighthouse')) {
-            results[i].home = await lighthouseRuns(chrome, url + '#/app/home');
-            results[i].list = await lighthouseRuns(chrome, url + '#/app/emergency/emergency');
-          }
-          if (ONLY.has('scores')) {
-            for (const [key, route] of [['homeScores', '/app/home'], ['listScores', '/app/emergency/emergency']]) {
-              results[i][key] = { day: await scores(chrome, url + '#' + route, false), night: await scores(chrome, url + '#' + route, true) };
+      const launch = () => puppeteer.launch({ executablePath: exe, pipe: true, headless: true, args: flags });
+      if (ONLY.has('lighthouse')) {
+        results[i].home = await lighthouseRuns(launch, url + '#/app/home');
+        results[i].list = await lighthouseRuns(launch, url + '#/app/emergency/emergency');
+      }
+      if (ONLY.has('scores')) {
+        for (const [key, route] of [['homeScores', '/app/home'], ['listScores', '/app/emergency/emergency']]) {
+          const both = {};
+          for (const theme of ['day', 'night']) {
+            const browser = await launch();
+            try {
+              both[theme] = await scores(browser, url + '#' + route, theme === 'night');
+            } finally {
+              await browser.close();
             }
           }
-        } finally {
-          await chrome.close();
+          results[i][key] = both;
         }
       }
     } finally {
@@ -250,6 +256,7 @@ const kb = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} KB` : '—');
 const rows = [
   ['JS before the home tiles render (gzip)', (r) => r.beforeTiles, kb, 100],
   ['JS home loads until the network is quiet', (r) => r.quiet, kb, 130],
+  ['  and with the fetches of idle time after start', (r) => r.idle, kb, Infinity],
   ['Lighthouse home FCP', (r) => r.home?.['first-contentful-paint'], ms, 1000],
   ['Lighthouse home LCP', (r) => r.home?.['largest-contentful-paint'], ms, 1500],
   ['Lighthouse home TBT', (r) => r.home?.['total-blocking-time'], ms, 50],
@@ -264,8 +271,8 @@ console.log(`${'figure'.padEnd(48)} ${'baseline'.padStart(10)} ${'now'.padStart(
 for (const [label, get, fmt, goal] of rows) {
   const [b, n] = results.map(get);
   if (b === undefined && n === undefined) continue;
-  const met = Number.isFinite(n) ? (n <= goal ? 'met' : 'missed') : '';
-  console.log(`${label.padEnd(48)} ${fmt(b).padStart(10)} ${fmt(n).padStart(10)}   ≤ ${fmt(goal)}  ${met}`);
+  const met = Number.isFinite(n) && Number.isFinite(goal) ? (n <= goal ? 'met' : 'missed') : '';
+  console.log(`${label.padEnd(48)} ${fmt(b).padStart(10)} ${fmt(n).padStart(10)}   ${Number.isFinite(goal) ? `≤ ${fmt(goal)}` : '(no goal)'}  ${met}`);
 }
 for (const key of ['homeScores', 'listScores']) {
   for (const theme of ['day', 'night']) {
