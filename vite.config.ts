@@ -85,11 +85,12 @@ function startLoader(): Plugin {
           // Once the start is over, code for later is fetched, not run: the side menu's, and from
           // home the other addresses'.
           `function later(){t.forEach(function(x){if(x.on==='idle'||(at==='home'&&x.on==='away'))ask(x);});}` +
-          `addEventListener('load',function(){if(window.requestIdleCallback)requestIdleCallback(later,{timeout:3000});else setTimeout(later,200);});` +
-          // After the frame that shows the placeholder's largest picture, so that the picture is
-          // not kept waiting behind the code on a slow connection.
+          // The app says when its start is over (after its first screen is in, in idle time).
+          `document.addEventListener('zv-started',later,{once:true});` +
+          // After the frame that shows the placeholder's largest picture (waiting for it a moment at
+          // most), so that its paint does not queue behind the code.
           `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;requestAnimationFrame(function(){requestAnimationFrame(go);});}` +
-          `if(!big||big.complete)start();else{big.addEventListener('load',start);big.addEventListener('error',start);}})();</script>`;
+          `if(!big||big.complete)start();else{big.addEventListener('load',start);big.addEventListener('error',start);setTimeout(start,150);}})();</script>`;
         return sheets.replace('</body>', loader + '\n  </body>');
       },
     },

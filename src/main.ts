@@ -17,6 +17,7 @@ import { bindThemeLink } from './shell/theme-controller';
 import { initPlatform } from './platform';
 import { startAppServices } from './shell/app-services';
 import { sheetsApplied } from './shell/start-sheets';
+import { afterStart } from './shell/after-start';
 // `window.zervani` reads the live controllers from the start, before any list is opened.
 import './engine/live-controllers';
 
@@ -37,4 +38,6 @@ void initPlatform().then(async () => {
   await Promise.all([router.isReady(), sheets]);
   app.mount('#app');
   startAppServices();
+  // The start page fetches code for later once the start is over.
+  afterStart(() => document.dispatchEvent(new Event('zv-started')));
 });
