@@ -1,4 +1,5 @@
 import { defineConfig, runnerImport, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, existsSync } from 'node:fs';
@@ -19,59 +20,102 @@ const ionicSideEffectFree = (id: string): boolean | undefined => {
   return undefined;
 };
 
-// The start route needs the home screen's code at once: ask for it with the entry instead of
-// after the entry has run.
-function preloadStartRoute(): Plugin {
-  return {
-    name: 'zervani-preload-start-route',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = [];
-        const home = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && !!c.facadeModuleId && /src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/.test(c.facadeModuleId),
-        );
-        if (home && home.type === 'chunk') {
-          for (const file of [home.fileName, ...home.imports]) {
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file }, injectTo: 'head' });
-          }
-          // The loader asks for the sheet with crossorigin; a preload without it would not be
-          // used, and the sheet would be fetched twice.
-          for (const css of home.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: './' + css }, injectTo: 'head' });
-          }
-        }
-        return tags;
-      },
-    },
+// Chunks a group of the start needs: the chunk of each module named, and what it imports
+// statically, except what the entry brings anyway; with the style sheets they import.
+function chunkGroup(bundle: OutputBundle, entry: Set<string>, modules: RegExp[]): { js: string[]; css: string[] } {
+  const chunks = new Map<string, OutputChunk>();
+  for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+  const js: string[] = [];
+  const css = new Set<string>();
+  const add = (c: OutputChunk | undefined) => {
+    if (!c || entry.has(c.fileName) || js.includes(c.fileName)) return;
+    js.push(c.fileName);
+    for (const sheet of c.viteMetadata?.importedCss ?? []) css.add(sheet);
+    for (const dep of c.imports) add(chunks.get(dep));
   };
+  for (const re of modules) add([...chunks.values()].find((c) => !!c.facadeModuleId && re.test(c.facadeModuleId)));
+  return { js, css: [...css] };
 }
 
 // The page paints its start-up picture from the HTML alone; the app's code is asked for right
-// after that first paint, so the two do not compete for a slow connection.
-function codeAfterFirstPaint(): Plugin {
+// after that first paint, so the two do not compete for a slow connection. With the entry comes,
+// in the same wave, what the address opened needs: the home screen for home; for any other
+// address the sections' tables, the list and detail screens and the loading view, which would
+// otherwise each wait for the one before.
+function startLoader(): Plugin {
   return {
-    name: 'zervani-code-after-first-paint',
+    name: 'zervani-start-loader',
     apply: 'build',
     enforce: 'post',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
         const tags: string[] = [];
         const rest = html.replace(/\s*<(script type="module"[^>]*src="[^"]+"[^>]*><\/script|link rel="modulepreload"[^>]*)>/g, (m) => {
           tags.push(m.trim());
           return '';
         });
-        if (tags.length === 0) return html;
-        const items = tags.map((t) => {
-          const src = /(?:src|href)="([^"]+)"/.exec(t)?.[1] ?? '';
-          return { module: t.startsWith('<script'), src };
-        });
-        const loader = `<script>(function(){var t=${JSON.stringify(items)};function go(){t.forEach(function(x){var e;if(x.module){e=document.createElement('script');e.type='module';e.src=x.src;}else{e=document.createElement('link');e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);});}requestAnimationFrame(function(){setTimeout(go,0);});})();</script>`;
-        return rest.replace('</body>', loader + '\n  </body>');
+        // The style sheets stop blocking the first paint: the placeholder carries its own styles,
+        // and the app shows itself only once the sheets apply.
+        const sheets = rest.replace(/<link([^>]*)\brel="stylesheet"([^>]*)>/g, '<link$1rel="preload" as="style" data-zv-sheet$2>');
+        if (tags.length === 0 || !bundle) return html;
+        type Item = { src: string; kind: 'module' | 'preload' | 'style'; on?: 'home' | 'away' | 'idle' };
+        const items: Item[] = tags.map((t) => ({ src: /(?:src|href)="([^"]+)"/.exec(t)?.[1] ?? '', kind: t.startsWith('<script') ? 'module' : 'preload' }));
+        const entry = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName, ...c.imports] : [])));
+        const groups: [NonNullable<Item['on']>, RegExp[]][] = [
+          ['home', [/src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/]],
+          ['away', [/src[\\/]shell[\\/]section-tables\.ts$/, /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/, /src[\\/]engine[\\/]screens[\\/]DetailScreen\.vue$/, /[\\/]ion-loading\.js$/]],
+          // The side menu is built at the first tap on its button; its code is fetched before that.
+          ['idle', [/src[\\/]shell[\\/]SideMenu\.vue$/, /src[\\/]shell[\\/]menu-icons\.ts$/]],
+        ];
+        for (const [on, modules] of groups) {
+          const { js, css } = chunkGroup(bundle, entry, modules);
+          for (const f of js) items.push({ src: './' + f, kind: 'preload', on });
+          // The app asks for a screen's sheet with crossorigin; a preload without it would not
+          // be used, and the sheet would be fetched twice.
+          for (const f of css) items.push({ src: './' + f, kind: 'style', on });
+        }
+        const loader =
+          `<script>(function(){var t=${JSON.stringify(items)};` +
+          `var h=location.hash.replace(/^#\\/?/,'').replace(/\\/$/,''),at=h===''||h==='app'||h==='app/home'?'home':'away';` +
+          `function ask(x){var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
+          `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);}` +
+          `function go(){document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
+          // Once the start is over, code for later is fetched, not run: the side menu's, and from
+          // home the other addresses'.
+          `function later(){t.forEach(function(x){if(x.on==='idle'||(at==='home'&&x.on==='away'))ask(x);});}` +
+          // The app says when its start is over (after its first screen is in, in idle time).
+          `document.addEventListener('zv-started',later,{once:true});` +
+          // After the frame that shows the placeholder's largest picture (waiting for it a moment at
+          // most), so that its paint does not queue behind the code.
+          `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;requestAnimationFrame(function(){requestAnimationFrame(go);});}` +
+          `if(!big||big.complete)start();else{big.addEventListener('load',start);big.addEventListener('error',start);setTimeout(start,150);}})();</script>`;
+        return sheets.replace('</body>', loader + '\n  </body>');
+      },
+    },
+  };
+}
+
+// The start page's placeholder is home's first frame: the first page of tiles, drawn from the same
+// table, with the same pictures at the same sizes, so the app takes over without a later, larger
+// paint.
+function homePlaceholderTiles(): Plugin {
+  const escape = (t: string) => t.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return {
+    name: 'zervani-home-placeholder-tiles',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        if (!html.includes('<!--home-tiles-->')) return html;
+        const { tilePages } = (
+          await runnerImport<typeof import('./src/shell/home/home-tiles.ts')>('./src/shell/home/home-tiles.ts', { configFile: false, logLevel: 'error', define, resolve: { alias } })
+        ).module;
+        const tiles = (tilePages[0] ?? [])
+          .map((t) => `<div class="zv-boot-tile"><img src="img/home/${escape(t.picture)}.svg" alt="" width="56" height="56" /><span>${escape(t.label)}</span></div>`)
+          .join('');
+        const dots = tilePages.map((_, i) => `<span class="zv-boot-dot${i === 0 ? ' zv-boot-dot-active' : ''}"></span>`).join('');
+        return html.replace('<!--home-tiles-->', `<div class="zv-boot-grid">${tiles}</div><div class="zv-boot-pager">${dots}</div>`);
       },
     },
   };
@@ -127,8 +171,8 @@ export default defineConfig({
   define,
   resolve: { alias },
   plugins: [
-    preloadStartRoute(),
-    codeAfterFirstPaint(),
+    homePlaceholderTiles(),
+    startLoader(),
     contentPolicy(),
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),
     VitePWA({
@@ -150,7 +194,9 @@ export default defineConfig({
       },
       workbox: {
         // The packaged data must open with no connection at all, so it is precached with the app.
-        globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,gif,webp,woff,woff2,ttf}'],
+        // Fonts as woff2 only: every browser with a service worker reads it, so the older woff
+        // files beside them would be downloaded for nothing.
+        globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,gif,webp,woff2,ttf}'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -162,7 +208,12 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => ionicSideEffectFree(id) ?? true },
+      treeshake: {
+        moduleSideEffects: (id: string) => ionicSideEffectFree(id) ?? true,
+        // The toolkit defines its tab bar without a pure mark, which would keep the tab bar's
+        // element in the start chunk though no screen has tabs.
+        manualPureFunctions: ['defineComponent'],
+      },
     },
   },
   server: { port: Number(process.env.PORT ?? 5173), host: 'localhost' },

@@ -8,8 +8,8 @@ const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]);
 const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
-// The code the start page asks for after its first paint.
-const deferred = [...html.matchAll(/"src":"([^"]+\.js)"/g)].map((m) => m[1]);
+// The code the start page asks for after its first paint, when the address is home.
+const deferred = [...html.matchAll(/\{"src":"([^"]+\.js)"[^}]*\}/g)].filter((m) => !/"on":"(?!home")/.test(m[0])).map((m) => m[1]);
 const files = new Set([...entries, ...preloads, ...deferred].map((p) => p.replace(/^\.?\//, '')));
 
 // Follow static imports of the entry chunks.

@@ -5,6 +5,8 @@
 // are not served.
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
+import { pipeline } from 'node:stream';
+import { createGzip } from 'node:zlib';
 import { realpath, stat } from 'node:fs/promises';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +28,9 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
 };
+
+// Lists and feeds are text that shrinks to a fraction; pictures and sound are compressed already.
+const COMPRESSIBLE = new Set(['.json', '.xml', '.rss']);
 
 /** The folders of the root that hold data; nothing outside them is served. */
 export const DATA_FOLDERS = ['zervani', 'feeds', 'pages', 'fixtures'];
@@ -110,12 +115,17 @@ export function startContentServer(options = {}) {
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
     } else {
+      const ext = extname(file.path).toLowerCase();
+      const compressible = COMPRESSIBLE.has(ext);
+      const gzip = compressible && /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''));
       res.writeHead(200, {
-        'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (extname(file.path).toLowerCase())],
-        'Content-Length': file.size,
+        'Content-Type': TYPES[/** @type {keyof typeof TYPES} */ (ext)],
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : { 'Content-Length': file.size }),
+        ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
         'Cache-Control': 'public, max-age=60',
       });
       if (req.method === 'HEAD') res.end();
+      else if (gzip) pipeline(createReadStream(file.path), createGzip(), res, (err) => err && res.destroy());
       else createReadStream(file.path).on('error', () => res.destroy()).pipe(res);
     }
     if (options.log) console.log(req.method, req.url, res.statusCode);

@@ -16,9 +16,12 @@ import { router } from './shell/router';
 import { bindThemeLink } from './shell/theme-controller';
 import { initPlatform } from './platform';
 import { startAppServices } from './shell/app-services';
+import { sheetsApplied } from './shell/start-sheets';
+import { afterStart } from './shell/after-start';
 // `window.zervani` reads the live controllers from the start, before any list is opened.
 import './engine/live-controllers';
 
+const sheets = sheetsApplied();
 bindThemeLink();
 
 const app = createApp(AppRoot)
@@ -32,7 +35,9 @@ const app = createApp(AppRoot)
   .use(router);
 
 void initPlatform().then(async () => {
-  await router.isReady();
+  await Promise.all([router.isReady(), sheets]);
   app.mount('#app');
   startAppServices();
+  // The start page fetches code for later once the start is over.
+  afterStart(() => document.dispatchEvent(new Event('zv-started')));
 });

@@ -8,6 +8,7 @@ export class LoadError extends Error {
   constructor(
     readonly kind: LoadFailure,
     message: string,
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'LoadError';
@@ -24,7 +25,12 @@ export interface LoadOptions {
  * deadline covers the whole exchange, the body (read by `read`) included; a failure of any
  * kind is a `LoadError` that says which.
  */
-export async function fetchWithDeadline<T>(url: string, read: (response: Response) => Promise<T>, options: LoadOptions = {}): Promise<T> {
+export async function fetchWithDeadline<T>(
+  url: string,
+  read: (response: Response) => Promise<T>,
+  options: LoadOptions = {},
+  method: 'GET' | 'HEAD' = 'GET',
+): Promise<T> {
   const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
   const controller = new AbortController();
   let timedOut = false;
@@ -38,13 +44,13 @@ export async function fetchWithDeadline<T>(url: string, read: (response: Respons
   try {
     let response: Response;
     try {
-      response = await fetch(url, { method: 'GET', credentials: 'omit', cache: 'no-store', signal: controller.signal });
+      response = await fetch(url, { method, credentials: 'omit', cache: 'no-store', signal: controller.signal });
     } catch {
       if (timedOut) throw new LoadError('timeout', `no response from ${url} within ${timeoutMs} ms`);
       if (options.signal?.aborted) throw new LoadError('aborted', 'the screen is gone');
       throw new LoadError('offline', `could not reach ${url}`);
     }
-    if (!response.ok) throw new LoadError('status', `${url} answered ${response.status}`);
+    if (!response.ok) throw new LoadError('status', `${url} answered ${response.status}`, response.status);
     let body: T;
     try {
       body = await read(response);
@@ -79,9 +85,17 @@ export async function loadList(url: string, options: LoadOptions = {}): Promise<
   return data;
 }
 
-/** GET whose body is not used: succeeds on any 2xx. */
+/**
+ * Whether an address answers, on any 2xx. Its body is not used, so it is asked for with HEAD and
+ * the feed that follows is not downloaded twice; a server that does not allow HEAD gets the GET.
+ */
 export async function probe(url: string, options: LoadOptions = {}): Promise<void> {
-  await fetchBody(url, options);
+  try {
+    await fetchWithDeadline(url, async () => undefined, options, 'HEAD');
+  } catch (e) {
+    if (!(e instanceof LoadError && (e.status === 405 || e.status === 501))) throw e;
+    await fetchBody(url, options);
+  }
 }
 
 export { fetchBody as loadText };

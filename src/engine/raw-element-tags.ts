@@ -7,6 +7,7 @@ export const RAW_TAGS = new Set([
   'ion-infinite-scroll',
   'ion-infinite-scroll-content',
   'ion-spinner',
+  'ion-menu',
 ]);
 
 export function isRawElement(tag: string): boolean {

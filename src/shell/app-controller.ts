@@ -1,8 +1,8 @@
 // AppController: the frame's controller, alive for the whole run. English mode, exit, sharing,
 // network notices and the ad start live here.
 import { reactive } from 'vue';
-import { menuController } from '@ionic/vue';
 import { runAppExitHooks } from '@/frame/app-exit';
+import { closeSideMenu } from '@/frame/side-menu';
 import { platform } from '@/platform';
 import { settings } from '@/settings';
 
@@ -48,7 +48,7 @@ export const EXIT_MESSAGE = 'هل تريد الخروج من زيرفاني؟';
 let exitHandler: () => Promise<void> = async () => {
   const p = platform();
   // The popup shows over the screen in view, never over the open menu.
-  void menuController.close('main').catch(() => {});
+  void closeSideMenu().catch(() => {});
   await p.dialogs.popup({
     title: EXIT_TITLE,
     message: EXIT_MESSAGE,

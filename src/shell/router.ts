@@ -59,4 +59,4 @@ installRouteLoader(async (path) => {
   await addSections();
 });
 
-afterStart(() => void addSections());
+afterStart(() => void addSections().catch(() => {}));

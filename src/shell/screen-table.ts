@@ -8,7 +8,6 @@ import type { FamilyTable } from '@/engine/families';
 export type Table = { screens: readonly ScreenDef[]; families?: FamilyTable };
 
 const startModules = import.meta.glob<Table>('./shell.screens.ts', { eager: true });
-const sectionModules = import.meta.glob<Table>(['../**/*.screens.ts', '!./shell.screens.ts']);
 
 const folderOf = new WeakMap<ScreenDef, string>();
 
@@ -48,13 +47,9 @@ let sections: Promise<readonly ScreenDef[]> | undefined;
 
 /** The sections' screens; loaded once. Two screens on one route are refused. */
 export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
-  sections ??= Promise.all([
-    // The families' table stays off the start route: only section tables bring families.
-    import('@/engine/families'),
-    Promise.all(Object.entries(sectionModules).map(async ([k, load]) => [k, await load()] as const)),
-  ]).then(([{ registerFamilies }, loaded]) => {
-    for (const [, table] of loaded) registerFamilies(table.families);
-    const screens = flatten(Object.fromEntries(loaded));
+  sections ??= import('./section-tables').then(({ sectionTables, registerFamilies }) => {
+    for (const table of Object.values(sectionTables)) registerFamilies(table.families);
+    const screens = flatten(sectionTables);
     refuseDuplicateRoutes([...startScreens, ...screens]);
     return screens;
   });

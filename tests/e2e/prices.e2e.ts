@@ -230,7 +230,7 @@ test.describe('material tables', () => {
     await expect(rows).toHaveCount(iron.length);
     for (const [i, r] of iron.entries()) await expect(rows.nth(i).locator('td')).toHaveText([String(r.name), String(r.sell), String(r.buy ?? '')]);
     await expect(screen.locator('.zv-price-footer')).toHaveText('السعر التقريبى للحديد فى السوق المصرية');
-    await expect(screen.locator('.zv-price-footer')).toHaveCSS('color', 'rgb(119, 119, 119)');
+    await expect(screen.locator('.zv-price-footer')).toHaveCSS('color', 'rgb(110, 110, 110)');
     await expect(screen.locator('.zv-count-bar, .zv-search-button')).toHaveCount(0);
   });
 
@@ -309,7 +309,7 @@ test.describe('gold', () => {
     await expect(notes).toHaveText(NOTES);
     expect((await box(notes.first())).y).toBeGreaterThanOrEqual(f.y + f.height);
     await expect(notes.first()).toHaveCSS('color', 'rgb(227, 88, 77)');
-    await expect(notes.nth(1)).toHaveCSS('color', 'rgb(119, 119, 119)');
+    await expect(notes.nth(1)).toHaveCSS('color', 'rgb(110, 110, 110)');
   });
 
   test('a page that never loads leaves the frame invisible and the notes in place', async ({ page }) => {

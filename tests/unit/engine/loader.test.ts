@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadError, loadList } from '@/engine/loader';
+import { LoadError, loadList, probe } from '@/engine/loader';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -53,5 +53,25 @@ describe('loadList', () => {
     const p = loadList('https://x.test/l.json', { signal: ac.signal });
     ac.abort();
     await expect(p).rejects.toMatchObject({ kind: 'aborted' });
+  });
+});
+
+describe('probe', () => {
+  const url = 'https://x.test/feed.xml';
+  const methods = (fetch: ReturnType<typeof vi.fn>) => fetch.mock.calls.map((c) => (c[1] as RequestInit).method);
+
+  it.each([
+    ['HEAD answered: the body is not fetched', [200], ['HEAD'], undefined],
+    ['HEAD refused (405): the GET decides', [405, 200], ['HEAD', 'GET'], undefined],
+    ['HEAD not implemented (501), GET fails too', [501, 500], ['HEAD', 'GET'], 'status'],
+    ['HEAD answered 500: a failure, no second try', [500], ['HEAD'], 'status'],
+    ['HEAD answered 404: a failure, no second try', [404], ['HEAD'], 'status'],
+  ])('%s', async (_l, statuses, asked, failure) => {
+    const fetch = vi.fn(async () => new Response(null, { status: statuses.shift() }));
+    vi.stubGlobal('fetch', fetch);
+    const result = probe(url);
+    if (failure) await expect(result).rejects.toMatchObject({ kind: failure });
+    else await expect(result).resolves.toBeUndefined();
+    expect(methods(fetch)).toEqual(asked);
   });
 });

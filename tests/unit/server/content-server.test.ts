@@ -2,6 +2,7 @@
 // exactly like a missing file.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -91,6 +92,29 @@ describe('content server', () => {
     const missing = await get(server.port, '/zervani/data/missing.json');
     expect(missing.status).toBe(404);
     expect(await get(server.port, path)).toEqual(missing);
+  });
+
+  it('sends lists and feeds gzipped to a client that accepts it, and plain to one that does not', async () => {
+    const raw = (path: string, encoding?: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: server.port, path, headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    for (const [path, text] of [['/zervani/data/list.json', '[{"Name":"x"}]'], ['/feeds/news1.xml', '<rss/>']]) {
+      const zipped = await raw(path, 'gzip, deflate, br');
+      expect(zipped.headers['content-encoding'], path).toBe('gzip');
+      expect(zipped.headers.vary).toBe('Accept-Encoding');
+      expect(gunzipSync(zipped.body).toString('utf8')).toBe(text);
+      const plain = await raw(path);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.headers['content-length']).toBe(String(text.length));
+      expect(plain.body.toString('utf8')).toBe(text);
+    }
   });
 
   it('the shipped tree serves its lists, feeds and pages but not its notes or generator', async () => {

@@ -1,0 +1,64 @@
+// The start: the page's placeholder is home's first frame, the app never shows before its style
+// sheets apply, and the side menu, loaded after start, opens on the first tap all the same.
+import { test, expect, open, current } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+type Box = { x: number; y: number; w: number; h: number };
+const boxes = (where: Locator): Promise<Box[]> =>
+  where.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: Math.round(r.x), y: Math.round(r.y), w: Math.round(r.width), h: Math.round(r.height) };
+    }),
+  );
+
+test('the placeholder draws home: the same pictures at the same places and the first page of labels', async ({ page }) => {
+  await page.route('**/assets/*.js', (r) => r.abort());
+  await page.goto('./#/app/home');
+  await page.locator('.zv-boot-tile img').last().evaluate((img: HTMLImageElement) => img.decode());
+  const placeholder = {
+    pictures: await boxes(page.locator('.zv-boot img')),
+    sources: await page.locator('.zv-boot img').evaluateAll((els) => els.map((e) => e.getAttribute('src'))),
+    labels: await page.locator('.zv-boot-tile span').allTextContents(),
+  };
+  await page.unrouteAll();
+
+  await page.goto('about:blank');
+  await open(page);
+  const home = current(page);
+  const firstPage = '.zv-home-header img, .zv-slide[data-page="1"] .zv-tile img, .zv-worldcup img';
+  expect(await boxes(home.locator(firstPage))).toEqual(placeholder.pictures);
+  expect(await home.locator(firstPage).evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(placeholder.sources);
+  expect(await home.locator('.zv-slide[data-page="1"] .zv-tile-label').allTextContents()).toEqual(placeholder.labels);
+  await expect(page.locator('.zv-boot')).toHaveCount(0);
+});
+
+test('a slow style sheet holds the app back: the placeholder stays until the sheet applies', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/css/style.css', async (r) => {
+    await held;
+    await r.continue();
+  });
+  await page.goto('./#/app/home', { waitUntil: 'commit' });
+  await expect(page.locator('.zv-boot-tile').first()).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.locator('.zv-tile')).toHaveCount(0);
+  release();
+  await expect(current(page).locator('.zv-tile').first()).toBeVisible();
+  // The sheet's colours are in place when the app shows.
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--zv-accent').trim())).toBe('#e3584d');
+});
+
+test('the menu button opens the menu while its code is still on the way', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/SideMenu-*.js', async (r) => {
+    await held;
+    await r.continue();
+  });
+  await open(page);
+  await current(page).getByRole('button', { name: 'القائمة' }).click();
+  release();
+  await expect(page.locator('ion-menu .zv-menu-entry').first()).toBeInViewport();
+});
