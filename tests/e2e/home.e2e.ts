@@ -128,11 +128,14 @@ test.describe('home', () => {
     await expect(en.locator('.zv-tile-label')).toHaveClass(/zv-sans/);
     await expect(en.locator('.zv-version')).toHaveText('Zervani Beta Version 4.0.0');
     await expect(en.locator('.zv-home-logo')).toHaveAttribute('src', 'img/logo-en.svg');
+    // The search over every list is Arabic; the English home does not offer it.
+    await expect(en.getByRole('button', { name: 'ابحث في كل الخدمات' })).toHaveCount(0);
     const tile = (await en.locator('.zv-tile').boundingBox())!;
     const { width, height } = page.viewportSize()!;
     expect(tile.x >= 0 && tile.x + tile.width <= width && tile.y >= 0 && tile.y + tile.height <= height).toBe(true);
 
     await page.getByRole('button', { name: 'عربي' }).click();
+    await expect(current(page).getByRole('button', { name: 'ابحث في كل الخدمات' })).toBeVisible();
     await expect(dots(page)).toHaveCount(3);
     await expectOnPage(page, 1);
     await page.clock.runFor(10100);
