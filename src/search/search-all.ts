@@ -49,6 +49,8 @@ export interface FoundGroups {
   all(): ResultGroup[];
   /** Searches the next list not yet searched; false once every list is. */
   step(): boolean;
+  /** Groups found so far. */
+  known(): number;
 }
 
 export function foundGroups(lists: readonly SearchedList[], prepared: readonly (readonly Prepared[] | undefined)[], text: string): FoundGroups {
@@ -73,6 +75,7 @@ export function foundGroups(lists: readonly SearchedList[], prepared: readonly (
       return (whole ??= groups.slice());
     },
     step,
+    known: () => groups.length,
   };
 }
 

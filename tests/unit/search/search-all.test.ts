@@ -160,7 +160,9 @@ describe('searching every list', () => {
     const found = s.found('مستشفي');
     expect(found.at(0)?.list.title).toBe('مستشفيات مصر');
     // Only the first list was searched: the taxis and the metro are still to go.
+    expect(found.known()).toBe(1);
     expect(found.step()).toBe(true);
+    expect(found.known()).toBe(1);
     expect(found.at(1)?.list.title).toBe('الخط الأول');
     expect(found.at(2)).toBeUndefined();
     expect(found.step()).toBe(false);
