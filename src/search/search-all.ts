@@ -31,18 +31,52 @@ export function searchedText(text: string): string {
   return text.trim();
 }
 
-/** Each list that matches, in table order, with its count and its first few records. */
-export function searchLists(lists: readonly SearchedList[], prepared: readonly (readonly Prepared[] | undefined)[], text: string): ResultGroup[] {
+/** A list's group for the text, or none when nothing in it matches (or it has not arrived). */
+function groupOf(list: SearchedList, prepared: readonly Prepared[] | undefined, needle: string): ResultGroup | undefined {
+  if (!prepared) return undefined;
+  const found = view(prepared, { search: needle, searchMode: list.searchMode, ordering: list.ordering, normalise: foldText });
+  return found.length > 0 ? { list, count: found.length, rows: found.slice(0, GROUP_LIMIT) } : undefined;
+}
+
+/**
+ * The groups of one text, searched list by list only as far as they are asked for: a keystroke
+ * draws the first group, and searching all sixty-odd lists before it would take most of a frame.
+ */
+export interface FoundGroups {
+  /** The `n`th group in table order; undefined past the last. */
+  at(n: number): ResultGroup | undefined;
+  /** Every group (searches the lists not yet searched). */
+  all(): ResultGroup[];
+  /** Searches the next list not yet searched; false once every list is. */
+  step(): boolean;
+  /** Groups found so far. */
+  known(): number;
+}
+
+export function foundGroups(lists: readonly SearchedList[], prepared: readonly (readonly Prepared[] | undefined)[], text: string): FoundGroups {
   const needle = searchedText(text);
-  if (needle === '') return [];
   const groups: ResultGroup[] = [];
-  lists.forEach((list, i) => {
-    const p = prepared[i];
-    if (!p) return;
-    const found = view(p, { search: needle, searchMode: list.searchMode, ordering: list.ordering, normalise: foldText });
-    if (found.length > 0) groups.push({ list, count: found.length, rows: found.slice(0, GROUP_LIMIT) });
-  });
-  return groups;
+  let next = needle === '' ? lists.length : 0;
+  let whole: ResultGroup[] | undefined;
+  const step = () => {
+    if (next >= lists.length) return false;
+    const g = groupOf(lists[next], prepared[next], needle);
+    next++;
+    if (g) groups.push(g);
+    return true;
+  };
+  return {
+    at(n) {
+      while (groups.length <= n && step());
+      return groups[n];
+    },
+    all() {
+      while (step());
+      return (whole ??= groups.slice());
+    },
+    step,
+    known: () => groups.length,
+  };
 }
 
 /** Runs `run` over the items with at most `limit` running at once. */
@@ -61,6 +95,8 @@ export interface SearchSources {
   fetchRemote(): void;
   /** The same text gives the very same groups until another list arrives. */
   results(text: string): ResultGroup[];
+  /** The same, searched only as far as asked. */
+  found(text: string): FoundGroups;
   /** The screen is gone: loads still running are dropped. */
   stop(): void;
 }
@@ -108,9 +144,9 @@ export function searchSources(lists: readonly SearchedList[], load: Load = loadL
   void Promise.all(packaged.map(fetchOne));
   let remoteStarted = false;
   // By searched text, for the lists as they stand: a list arriving starts afresh.
-  const remembered = new Map<string, ResultGroup[]>();
+  const remembered = new Map<string, FoundGroups>();
   let rememberedFor = state.prepared;
-  const results = (text: string): ResultGroup[] => {
+  const found = (text: string): FoundGroups => {
     if (rememberedFor !== state.prepared) {
       remembered.clear();
       rememberedFor = state.prepared;
@@ -118,7 +154,7 @@ export function searchSources(lists: readonly SearchedList[], load: Load = loadL
     const needle = searchedText(text);
     let groups = remembered.get(needle);
     if (!groups) {
-      groups = searchLists(lists, state.prepared, needle);
+      groups = foundGroups(lists, state.prepared, needle);
       if (remembered.size >= REMEMBERED) remembered.delete(remembered.keys().next().value!);
       remembered.set(needle, groups);
     }
@@ -132,7 +168,8 @@ export function searchSources(lists: readonly SearchedList[], load: Load = loadL
       state.pending += remote.length;
       void inTurns(remote, AT_ONCE, fetchOne);
     },
-    results,
+    results: (text) => found(text).all(),
+    found,
     stop: () => aborter.abort(),
   };
 }

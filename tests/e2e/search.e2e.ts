@@ -163,3 +163,13 @@ test('another text redraws the groups in place with its own records, and going b
   await box(page).fill('مستشفي');
   await expect.poll(async () => (await shown()).slice(0, before.length)).toEqual(before);
 });
+
+test('a dialling code in a result reads left to right, as on its own screen', async ({ page }) => {
+  await searchAll(page, 'الاستعلام عن الرصيد');
+  const row = group(page, 'خدمات فودافون').locator('.zv-search-result').first();
+  await expect(row.locator('.zv-row-heading')).toHaveText('الاستعلام عن الرصيد');
+  const code = row.locator('.zv-row-line bdi.zv-dial-run');
+  await expect(code).toHaveText('*868*1#');
+  await expect(code).toHaveAttribute('dir', 'ltr');
+  await expect(row.locator('.zv-row-line')).toHaveText('اعرف رصيدك الحالي وتاريخ انتهاء صلاحيته: اطلب *868*1# من خطك.');
+});

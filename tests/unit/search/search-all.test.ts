@@ -150,6 +150,27 @@ describe('searching every list', () => {
     expect(s.results('سجل 0').map((g) => g.list.title)).toEqual(['قائمة 0', 'قائمة 8']);
   });
 
+  it('searches the lists only as far as the groups asked for, and gives the same groups as searching them all', async () => {
+    const c = controlledLoad();
+    const s = searchSources(lists, c.load, byPath);
+    s.fetchRemote();
+    await c.answer('ar/data/h.json', seven);
+    await c.answer('ar/data/t.json', [{ Name: 'تاكسي المطار' }]);
+    await c.answer('data/m.json', [{ Name: 'الدمرداش', Adress: 'أمام مستشفى الدمرداش' }]);
+    const found = s.found('مستشفي');
+    expect(found.at(0)?.list.title).toBe('مستشفيات مصر');
+    // Only the first list was searched: the taxis and the metro are still to go.
+    expect(found.known()).toBe(1);
+    expect(found.step()).toBe(true);
+    expect(found.known()).toBe(1);
+    expect(found.at(1)?.list.title).toBe('الخط الأول');
+    expect(found.at(2)).toBeUndefined();
+    expect(found.step()).toBe(false);
+    expect(s.found('مستشفي')).toBe(found);
+    expect(s.results('مستشفي')).toEqual([found.at(0), found.at(1)]);
+    expect(s.found('').at(0)).toBeUndefined();
+  });
+
   it('names the lists that fail, in table order, and searches the rest, packaged ones with no connection at all', async () => {
     const c = controlledLoad();
     const s = searchSources(lists, c.load, byPath);
