@@ -18,6 +18,7 @@ import { initPlatform } from './platform';
 import { startAppServices } from './shell/app-services';
 import { sheetsApplied } from './shell/start-sheets';
 import { afterStart } from './shell/after-start';
+import { warmScreenBodies } from './shell/screen-bodies';
 // `window.zervani` reads the live controllers from the start, before any list is opened.
 import './engine/live-controllers';
 
@@ -39,5 +40,8 @@ void initPlatform().then(async () => {
   app.mount('#app');
   startAppServices();
   // The start page fetches code for later once the start is over.
-  afterStart(() => document.dispatchEvent(new Event('zv-started')));
+  afterStart(() => {
+    document.dispatchEvent(new Event('zv-started'));
+    void warmScreenBodies();
+  });
 });
