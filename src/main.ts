@@ -18,6 +18,8 @@ import { initPlatform } from './platform';
 import { startAppServices } from './shell/app-services';
 import { sheetsApplied } from './shell/start-sheets';
 import { afterStart } from './shell/after-start';
+import { nextTask } from './shell/next-task';
+import { warmScreenBodies } from './shell/screen-bodies';
 // `window.zervani` reads the live controllers from the start, before any list is opened.
 import './engine/live-controllers';
 
@@ -36,8 +38,13 @@ const app = createApp(AppRoot)
 
 void initPlatform().then(async () => {
   await Promise.all([router.isReady(), sheets]);
+  // The code has just been evaluated: the frame and its first screen are built in a task of their own.
+  await nextTask();
   app.mount('#app');
   startAppServices();
   // The start page fetches code for later once the start is over.
-  afterStart(() => document.dispatchEvent(new Event('zv-started')));
+  afterStart(() => {
+    document.dispatchEvent(new Event('zv-started'));
+    void warmScreenBodies();
+  });
 });

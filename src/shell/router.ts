@@ -5,6 +5,7 @@ import ScreenPage from './ScreenPage.vue';
 import { loadSectionScreens, routePath, startScreens } from './screen-table';
 import { notFoundScreen } from './not-found';
 import { afterStart } from './after-start';
+import { nextTask } from './next-task';
 import { followOutsideEntries, installHistory, installRouteLoader } from '@/frame/navigation';
 
 export function routeRecord(def: ScreenDef): RouteRecordRaw {
@@ -49,6 +50,8 @@ router.beforeEach(async (to) => {
     sectionsAdded = undefined;
     return true;
   }
+  // Reading the tables is long work of its own: the screen's build starts in a task after it.
+  await nextTask();
   return to.fullPath;
 });
 

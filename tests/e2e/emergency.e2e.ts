@@ -19,6 +19,24 @@ test('home → emergency: 31 rows in file order, dial links, count', async ({ pa
   await expect(screen.locator('.zv-dial').first()).toHaveAttribute('aria-label', 'اتصال');
 });
 
+test('once the start is over, the first tap on a list slides its page in with its bar already drawn', async ({ page }) => {
+  await open(page);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  // What the entering page holds in the first frame it is shown in.
+  await page.evaluate(() => {
+    const w = window as unknown as { shownWith?: string | null };
+    new MutationObserver(() => {
+      const p = document.querySelector('.zv-page-emergency-emergency');
+      if (w.shownWith !== undefined || !p || p.classList.contains('ion-page-invisible')) return;
+      w.shownWith = p.querySelector('ion-title')?.textContent ?? null;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+  await current(page).getByText('أرقام الطوارئ').first().click();
+  await expect(current(page).locator('.zv-row').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { shownWith?: string | null }).shownWith)).toBe('أرقام الطوارئ');
+});
+
 test('search by English name, by digits, the no-results card, and an emptied search', async ({ page }) => {
   const screen = await emergency(page);
   await screen.getByRole('button', { name: 'بحث' }).click();
