@@ -3,8 +3,8 @@
 // BENCH_CONTENT_PORT when another run holds the defaults.
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { startContentServer } from '../server/content-server.mjs';
+import { chromiumPath } from './chromium-path.mjs';
 
 export const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -29,7 +29,7 @@ export async function startApp(name, { appPort = 14990, contentPort = 18990 } = 
   const content = await startContentServer({ port: contentPort });
   const server = await preview({ logLevel: 'error', build: { outDir }, preview: { port: appPort, host: 'localhost', strictPort: true } });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+    executablePath: chromiumPath(),
     args: ['--js-flags=--expose-gc', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return {

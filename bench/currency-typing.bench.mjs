@@ -3,13 +3,13 @@
 // box and the converter's amount.
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium-path.mjs';
 
 const port = Number(process.env.BENCH_APP_PORT ?? 14997);
 await build({ logLevel: 'error', build: { outDir: 'bench/out/currency', emptyOutDir: true } });
 const server = await preview({ logLevel: 'error', build: { outDir: 'bench/out/currency' }, preview: { port, host: 'localhost', strictPort: true } });
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 

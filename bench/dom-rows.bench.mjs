@@ -2,13 +2,13 @@
 // emergency screen a 10,000-record list, scrolls, and counts the row elements.
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium-path.mjs';
 
 const port = 14999;
 await build({ logLevel: 'error', build: { outDir: 'bench/out/app', emptyOutDir: true } });
 const server = await preview({ logLevel: 'error', build: { outDir: 'bench/out/app' }, preview: { port, host: 'localhost', strictPort: true } });
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {

@@ -3,11 +3,11 @@
 // the "good" thresholds; never fails on a number.
 //
 //   node bench/lighthouse.bench.mjs [route]      (default: the start route, #/app/home)
-import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { startContentServer } from '../server/content-server.mjs';
+import { chromiumPath } from './chromium-path.mjs';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 14873);
 const contentPort = Number(process.env.BENCH_CONTENT_PORT ?? 18887);
@@ -22,17 +22,6 @@ const GOOD = {
   'cumulative-layout-shift': { label: 'CLS', limit: 0.1, unit: '' },
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('chromium is not on PATH (set CHROMIUM to its path)');
-}
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);

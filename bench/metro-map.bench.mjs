@@ -3,7 +3,7 @@
 // interval between painted frames. Goal: p95 ≤ 20 ms (60 fps with a little slack).
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium-path.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 14998);
 const DRAG_MS = 4000;
@@ -12,7 +12,7 @@ const GOAL_MS = 20;
 await build({ logLevel: 'error', build: { outDir: 'bench/out/app', emptyOutDir: true } });
 const server = await preview({ logLevel: 'error', build: { outDir: 'bench/out/app' }, preview: { port, host: 'localhost', strictPort: true } });
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 

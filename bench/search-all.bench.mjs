@@ -6,15 +6,15 @@
 // answered from what an earlier round found.
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { chromiumPath } from './chromium-path.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 14996);
 const COPIES = 6;
 await build({ logLevel: 'error', build: { outDir: 'bench/out/search', emptyOutDir: true } });
 const server = await preview({ logLevel: 'error', build: { outDir: 'bench/out/search' }, preview: { port, host: 'localhost', strictPort: true } });
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 

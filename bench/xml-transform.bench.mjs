@@ -11,7 +11,7 @@
 //                                                  a generated 1 MB Arabic feed)
 //
 // The outside corpora are found in ZERVANI_CORPORA, else in shared/corpora beside the project.
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './chromium-path.mjs';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,15 +27,6 @@ const SIZES = [2_500, 5_000, 10_000, 20_000, 40_000, 200_000];
 const SLOW_MS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARMUP = 3;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium is not on PATH (set CHROMIUM to its path)');
-  }
-}
 
 /** A ~1 MB RSS 2.0 feed of Arabic items, for when no feed file is at hand. */
 /** A feed whose one item has `n` attributes, or `n` children of distinct names. */
