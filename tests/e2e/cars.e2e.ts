@@ -1,10 +1,9 @@
 // The car market as a user meets it: the menu, the tips and terms lists with their one-line
 // texts, the traffic-sign grid and the cards they open.
-import { readFileSync } from 'node:fs';
-import { test, expect, open, current, hardwareBack, loaded, atPage, search } from './fixtures';
+import { test, expect, open, current, hardwareBack, loaded, atPage, search, sample } from './fixtures';
 
 type Rec = Record<string, string>;
-const data = (name: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/cars/${name}.json`, 'utf8'));
+const data = (name: string): Rec[] => sample(`cars/${name}.json`) as Rec[];
 
 test('the menu: four tiles; the first opens the car news, and back returns to the car market', async ({ page }) => {
   await open(page, '/app/cars/cars');

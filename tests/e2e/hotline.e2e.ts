@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { test, expect, open, hardwareBack, current, loaded, atPage, search } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, atPage, search, sample } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Rec = Record<string, string>;
-const data = (path: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/${path}`, 'utf8'));
+const data = (path: string): Rec[] => sample(path) as Rec[];
 
 async function openList(page: Page, route: string) {
   await open(page, route);

@@ -1,11 +1,9 @@
 // Reading the lists as a user sees them: dialling codes in Arabic text, whole glyphs in one-line
 // headings, the last row clear of the add button, the count line, the refresher, the night switch.
-import { readFileSync } from 'node:fs';
-import { test, expect, open, loaded, current, DATA } from './fixtures';
+import { test, expect, open, loaded, current, DATA, sample } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const data = (path: string): Record<string, string>[] =>
-  JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/${path}`, 'utf8'));
+const data = sample;
 
 /**
  * Every run of dial characters shown in the elements under `selector` whose characters are not

@@ -1,10 +1,9 @@
 // The watch section as a user meets it: the menu with its report entry, the frequency list and
 // the card a frequency opens.
-import { readFileSync } from 'node:fs';
-import { test, expect, open, current, hardwareBack, loaded, ctrlProp, atPage } from './fixtures';
+import { test, expect, open, current, hardwareBack, loaded, ctrlProp, atPage, sample } from './fixtures';
 
 type Rec = Record<string, string>;
-const data = (name: string): Rec[] => JSON.parse(readFileSync(`content/zervani/AppData/3.0.0/ar/data/watch/${name}.json`, 'utf8'));
+const data = (name: string): Rec[] => sample(`watch/${name}.json`) as Rec[];
 const byName = (a: Rec, b: Rec) => (a.Name.toLowerCase() < b.Name.toLowerCase() ? -1 : a.Name.toLowerCase() > b.Name.toLowerCase() ? 1 : 0);
 
 test('the watch menu: four tiles in order, the report entry at the foot opens the mail composer', async ({ page }) => {
