@@ -33,7 +33,7 @@ function chunkGroup(bundle: OutputBundle, entry: Set<string>, modules: RegExp[])
     for (const sheet of c.viteMetadata?.importedCss ?? []) css.add(sheet);
     for (const dep of c.imports) add(chunks.get(dep));
   };
-  for (const re of modules) add([...chunks.values()].find((c) => !!c.facadeModuleId && re.test(c.facadeModuleId)));
+  for (const re of modules) add([...chunks.values()].find((c) => (c.facadeModuleId ? re.test(c.facadeModuleId) : c.moduleIds.some((m) => re.test(m)))));
   return { js, css: [...css] };
 }
 
@@ -65,10 +65,13 @@ function startLoader(): Plugin {
         const entry = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName, ...c.imports] : [])));
         const groups: [NonNullable<Item['on']>, RegExp[]][] = [
           ['home', [/src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/]],
-          ['away', [/src[\\/]shell[\\/]section-tables\.ts$/, /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/, /src[\\/]engine[\\/]screens[\\/]DetailScreen\.vue$/, /[\\/]ion-loading\.js$/]],
+          ['away', [/src[\\/]shell[\\/]section-tables\.ts$/, /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/, /src[\\/]engine[\\/]screens[\\/]DetailScreen\.vue$/, /[\\/]ion-loading\.js$/, /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/]],
           // The side menu is built at the first tap on its button; its code is fetched before that.
           ['idle', [/src[\\/]shell[\\/]SideMenu\.vue$/, /src[\\/]shell[\\/]menu-icons\.ts$/]],
         ];
+        // The toolkit fetches its page transition and back gesture itself once the first page is
+        // in, a wave of its own; they come with the entry instead.
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.name === 'toolkit-start') items.push({ src: './' + c.fileName, kind: 'preload' });
         for (const [on, modules] of groups) {
           const { js, css } = chunkGroup(bundle, entry, modules);
           for (const f of js) items.push({ src: './' + f, kind: 'preload', on });
@@ -79,7 +82,7 @@ function startLoader(): Plugin {
         const loader =
           `<script>(function(){var t=${JSON.stringify(items)};` +
           `var h=location.hash.replace(/^#\\/?/,'').replace(/\\/$/,''),at=h===''||h==='app'||h==='app/home'?'home':'away';` +
-          `function ask(x){var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
+          `var asked={};function ask(x){if(asked[x.src])return;asked[x.src]=1;var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
           `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);}` +
           `function go(){document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
           // Once the start is over, code for later is fetched, not run: the side menu's, and from
@@ -119,6 +122,127 @@ function homePlaceholderTiles(): Plugin {
       },
     },
   };
+}
+
+// The icon set is one module of every icon, so a chunk that uses one icon would carry every icon
+// any screen uses. Each named icon becomes a module of its own and travels with its users.
+function iconModules(): Plugin {
+  const prefix = '\0zv-icon:';
+  let icons: Map<string, string> | undefined;
+  const iconSet = () =>
+    (icons ??= new Map(
+      [...readFileSync(fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url)), 'utf8').matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((m) => [m[1], m[2]]),
+    ));
+  return {
+    name: 'zervani-icon-modules',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || !code.includes('ionicons/icons')) return null;
+      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g, (_whole, names: string) =>
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+          .map((n) => {
+            const [icon, local = icon] = n.split(/\s+as\s+/);
+            if (!iconSet().has(icon)) throw new Error(`no icon named ${icon} in ${id}`);
+            return `import ${local} from ${JSON.stringify(prefix + icon)};`;
+          })
+          .join('\n'),
+      );
+      return out === code ? null : { code: out, map: null };
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? id : null),
+    load: (id) => (id.startsWith(prefix) ? `export default ${iconSet().get(id.slice(prefix.length))};` : null),
+  };
+}
+
+// On a slow connection the number of requests costs more than their bytes: every file waits a
+// round trip, six at a time. So beyond the entry, what a first screen needs travels in few files:
+// everything home's screen reaches, with the toolkit's components it draws, in one; what the list
+// and detail screens reach (most other screens share it), in one.
+const startGroups: [string, RegExp][] = [
+  // The toolkit's page transitions and back gesture, which it fetches itself as the first page
+  // comes in (found by what their code does), come first: home's and the screens' chunks share them.
+  ['toolkit-start', /mdTransitionAnimation|goback-swipe/],
+  ['home', /src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/],
+  ['screens', /src[\\/]engine[\\/]screens[\\/](ListScreen|DetailScreen)\.vue$/],
+];
+// The toolkit's index modules name every component; a screen's components are found by the tags
+// and names its own code uses instead.
+const toolkitIndex = /[\\/]node_modules[\\/](@ionic[\\/]vue(-router)?[\\/]dist[\\/]index\.js|@ionic[\\/]core[\\/]components[\\/]index\.js)$/;
+const toolkitTags = (code: string): string[] => [
+  ...new Set([
+    ...[...code.matchAll(/["'`](ion-[a-z]+(?:-[a-z]+)*)["'`]/g)].map((m) => m[1]),
+    ...[...code.matchAll(/\bIon([A-Z][A-Za-z]+)\b/g)].map((m) => 'ion' + m[1].replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())),
+  ]),
+];
+type GraphContext = {
+  getModuleInfo: (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code: string | null; isEntry: boolean } | null;
+};
+function startChunks() {
+  const moduleIds: string[] = [];
+  let groups: Map<string, string> | undefined;
+  const place = (ctx: GraphContext) => {
+    const placed = new Map<string, string>();
+    const components = new Map<string, string>();
+    for (const m of moduleIds) {
+      const tag = /[\\/]node_modules[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/](ion-[a-z-]+)\.js$/.exec(m)?.[1];
+      if (tag) components.set(tag, m);
+    }
+    // What the entry imports is the entry's already.
+    const entry = new Set<string>();
+    const from = moduleIds.filter((m) => ctx.getModuleInfo(m)?.isEntry);
+    while (from.length) {
+      const m = from.pop()!;
+      if (entry.has(m) || toolkitIndex.test(m)) continue;
+      entry.add(m);
+      from.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
+    }
+    // The toolkit's components the entry's own code draws, with the toolkit modules they import.
+    const startComponents = () => {
+      const found = new Set<string>();
+      const todo = [...entry].filter((m) => !m.includes('node_modules')).flatMap((m) => toolkitTags(ctx.getModuleInfo(m)?.code ?? '').flatMap((t) => components.get(t) ?? []));
+      while (todo.length) {
+        const m = todo.pop()!;
+        if (found.has(m) || !toolkit(m)) continue;
+        found.add(m);
+        todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
+      }
+      return [...found];
+    };
+    const toolkit = (m: string) => /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(m);
+    const roots = (group: string, re: RegExp) =>
+      group === 'toolkit-start'
+        ? [
+            ...moduleIds.filter((m) => toolkit(m) && re.test(ctx.getModuleInfo(m)?.code ?? '')),
+            // What the other pieces the toolkit's start fetches itself import, so that those
+            // pieces import nothing of the screens' chunk.
+            ...startComponents().flatMap((m) => (ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).flatMap((d) => ctx.getModuleInfo(d)?.importedIds ?? [])),
+          ]
+        : moduleIds.filter((m) => re.test(m));
+    for (const [group, re] of startGroups) {
+      const todo = roots(group, re);
+      while (todo.length) {
+        const m = todo.pop()!;
+        if (placed.has(m) || entry.has(m) || toolkitIndex.test(m)) continue;
+        placed.set(m, group);
+        const info = ctx.getModuleInfo(m);
+        todo.push(...(info?.importedIds ?? []));
+        if (!m.includes('node_modules') && info?.code) for (const t of toolkitTags(info.code)) if (components.has(t)) todo.push(components.get(t)!);
+      }
+    }
+    return placed;
+  };
+  return [
+    // What the entry loads stays in the entry.
+    { name: 'index', tags: ['$initial' as const], includeDependenciesRecursively: false, priority: 2 },
+    {
+      name: (id: string, ctx: GraphContext) => (groups ??= place(ctx)).get(id) ?? null,
+      test: (id: string) => (moduleIds.push(id), true),
+      includeDependenciesRecursively: false,
+    },
+  ];
 }
 
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -173,6 +297,7 @@ export default defineConfig({
   plugins: [
     homePlaceholderTiles(),
     startLoader(),
+    iconModules(),
     contentPolicy(),
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),
     VitePWA({
@@ -208,6 +333,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      output: { codeSplitting: { groups: startChunks() } },
       treeshake: {
         moduleSideEffects: (id: string) => ionicSideEffectFree(id) ?? true,
         // The toolkit defines its tab bar without a pure mark, which would keep the tab bar's

@@ -1,7 +1,7 @@
 // App-wide services that start with the frame: the network notices and the ad start.
 import { platform } from '@/platform';
 import { toasts } from '@/platform/toolkit-overlays';
-import { afterStart } from './after-start';
+import { afterLoad } from './after-start';
 
 export const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت';
 export const ONLINE_TEXT = 'تم الاتصال بالإنترنت';
@@ -18,7 +18,7 @@ export function startAppServices(): void {
   if (stop) return;
   // The offline notice must not need the network: fetch the toast's code while it is still there,
   // once the start route has loaded.
-  afterStart(() => void toasts().catch(() => {}));
+  afterLoad(() => void toasts().catch(() => {}));
   stop = platform().network.onChange((status) => {
     if (!status.connected) {
       void notice(OFFLINE_TEXT);

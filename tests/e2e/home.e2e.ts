@@ -1,4 +1,4 @@
-import { test, expect, open, hardwareBack, current, loaded, recordWindowOpen, openedUrls } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, atPage, recordWindowOpen, openedUrls } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const dots = (page: Page) => current(page).locator('.zv-pager .zv-dot');
@@ -67,7 +67,7 @@ test.describe('home', () => {
     const fetched: string[] = [];
     const warnings: string[] = [];
     page.on('request', (r) => {
-      if (/\/assets\/HomeScreen-[^/]*\.css$/.test(new URL(r.url()).pathname)) fetched.push(r.url());
+      if (/\/assets\/home-[^/]*\.css$/.test(new URL(r.url()).pathname)) fetched.push(r.url());
     });
     page.on('console', (m) => {
       if (m.type() === 'warning' && /preload/i.test(m.text())) warnings.push(m.text());
@@ -262,7 +262,8 @@ test.describe('app-wide services', () => {
   test('cancel in the exit popup leaves screen, history and closed menu as they were', async ({ page }) => {
     await open(page);
     await current(page).getByText('أرقام الطوارئ').first().click();
-    await loaded(page);
+    // The list's code may still be on its way: wait for its page, not only for no overlay.
+    await atPage(page, 'emergency/emergency');
     const url = page.url();
     await current(page).getByRole('button', { name: 'القائمة' }).click();
     const menu = page.locator('ion-menu');

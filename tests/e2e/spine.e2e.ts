@@ -1,4 +1,4 @@
-import { test, expect, open, hardwareBack, current, loaded, recordWindowOpen, openedUrls } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, atPage, recordWindowOpen, openedUrls } from './fixtures';
 
 const MENU = ['الرئيسية', 'الإشعارات', 'عن التطبيق', 'المميزات الجديدة', 'الجروب الرسمى', 'تابعنا على تليجرام', 'ارسل لنا اقتراحك', 'مطور التطبيق', 'تقييم التطبيق', 'خروج'];
 
@@ -13,7 +13,8 @@ test.describe('side menu', () => {
   test('its header and ten entries, at the right edge, opened only by its button', async ({ page }) => {
     await open(page);
     await current(page).getByText('أرقام الطوارئ').first().click();
-    await loaded(page);
+    // The list's code may still be on its way: wait for its page, not only for no overlay.
+    await atPage(page, 'emergency/emergency');
     await expect(current(page).getByRole('button', { name: 'رجوع' })).toBeVisible();
     const menu = await openMenu(page);
     await expect(menu.locator('.zv-menu-name')).toHaveText('زيرفاني');
@@ -39,7 +40,8 @@ test.describe('side menu', () => {
   test('"الرئيسية" makes home the root from any depth: no back button', async ({ page }) => {
     await open(page);
     await current(page).getByText('أرقام الطوارئ').first().click();
-    await loaded(page);
+    // The list's code may still be on its way: wait for its page, not only for no overlay.
+    await atPage(page, 'emergency/emergency');
     const menu = await openMenu(page);
     await menu.getByText('الإشعارات').click();
     await expect(page).toHaveURL(/notifications/);
@@ -222,7 +224,8 @@ test.describe('history', () => {
     test(`hardware back on a list with the ${what} open closes it and stays`, async ({ page }) => {
       await open(page);
       await current(page).getByText('أرقام الطوارئ').first().click();
-      await loaded(page);
+      // The list's code may still be on its way: wait for its page, not only for no overlay.
+      await atPage(page, 'emergency/emergency');
       const menu = await openMenu(page);
       const layer = what === 'menu' ? menu : page.locator('ion-alert.zv-exit-popup');
       if (what === 'exit popup') {
