@@ -58,14 +58,6 @@ const isSpace = (c: number): boolean => c <= 32;
 const INDENTS: string[] = [];
 for (let n = 0; n < 64; n++) INDENTS.push('\n' + ' '.repeat(n));
 
-/** The text from..to when it is a line feed and spaces only, else undefined. */
-function indentation(text: string, from: number, to: number): string | undefined {
-  const spaces = to - from - 1;
-  if (spaces < 0 || spaces >= INDENTS.length || text.charCodeAt(from) !== 10) return undefined;
-  for (let k = from + 1; k < to; k++) if (text.charCodeAt(k) !== 32) return undefined;
-  return INDENTS[spaces];
-}
-
 function validChar(code: number): boolean {
   return (
     code === 9 || code === 10 || code === 13 || (code >= 0x20 && code <= 0xd7ff) || (code >= 0xe000 && code <= 0xfffd) || (code >= 0x10000 && code <= 0x10ffff)
@@ -73,6 +65,7 @@ function validChar(code: number): boolean {
 }
 
 const HASH = 35; // #
+const OPEN_BRACKET = 91; // [
 const SEMI = 59; // ;
 
 /** The value of the hexadecimal digit `c`, or -1. */
@@ -143,7 +136,8 @@ const NAME_BUCKETS = 1024;
 // A document of thousands of names alike at both ends and in length would pile them into one
 // bucket and make every lookup a long scan: a full bucket takes no more.
 const BUCKET_SIZE = 8;
-const nameBuckets: (CheckedName[] | undefined)[] = [];
+// Filled up front: an array grown by scattered indexes is kept as a dictionary, slow to read.
+const nameBuckets: (CheckedName[] | undefined)[] = new Array<CheckedName[] | undefined>(NAME_BUCKETS).fill(undefined);
 let cachedNames = 0;
 
 function nameAt(text: string, start: number, stop: number): CheckedName {
@@ -153,7 +147,7 @@ function nameAt(text: string, start: number, stop: number): CheckedName {
   if (bucket !== undefined) {
     for (let n = 0; n < bucket.length; n++) {
       const name = bucket[n];
-      if (name.qname.length === length && text.startsWith(name.qname, start)) return name;
+      if (name.qname.length === length && sameAt(text, start, name.qname)) return name;
     }
   }
   const split = checkName(text.slice(start, stop));
@@ -163,6 +157,12 @@ function nameAt(text: string, start: number, stop: number): CheckedName {
     cachedNames++;
   }
   return split;
+}
+
+/** Whether `s` stands in `text` at `at`. Compared in place: for a short name this beats a call. */
+function sameAt(text: string, at: number, s: string): boolean {
+  for (let k = 0; k < s.length; k++) if (text.charCodeAt(at + k) !== s.charCodeAt(k)) return false;
+  return true;
 }
 
 function checkName(qname: string): CheckedName {
@@ -199,6 +199,12 @@ function checkDistinct(attrs: CheckedName[], count: number): void {
     if (seen.has(local)) unhandled();
     seen.add(local);
   }
+}
+
+/** The first place of `s` in `text` from `from` on, or the text's length when there is none. */
+function nextOf(text: string, s: string, from: number): number {
+  const at = text.indexOf(s, from);
+  return at < 0 ? text.length : at;
 }
 
 /** Skips a comment or processing instruction at i; -1 when there is none. */
@@ -270,6 +276,15 @@ function read(input: string): XmlRecord {
     return false;
   };
 
+  // Where the next '<', ']]>', '&', tab and line feed stand (the end when there is none), each
+  // searched for again only once the reader has passed it: one search per occurrence over the
+  // whole text, instead of a few per text and attribute value.
+  let lt = -1;
+  let cdataEnd = -1;
+  let amp = -1;
+  let tab = -1;
+  let lf = -1;
+
   // The current start tag's attributes, reused from tag to tag.
   const attrNames: CheckedName[] = [];
   const attrValues: string[] = [];
@@ -302,13 +317,26 @@ function read(input: string): XmlRecord {
         }
         unhandled();
       }
-      const next = text.indexOf('<', i);
-      if (next < 0) unhandled();
-      let value = indentation(text, i, next);
+      let value: string | undefined;
+      let next = i;
+      if (c === 10) {
+        // The indentation before a tag, found without a search.
+        let k = i + 1;
+        while (text.charCodeAt(k) === 32) k++;
+        if (text.charCodeAt(k) === LT && k - i <= INDENTS.length) {
+          value = INDENTS[k - i - 1];
+          next = k;
+        }
+      }
       if (value === undefined) {
+        if (lt < i) lt = nextOf(text, '<', i);
+        next = lt;
+        if (next === end) unhandled();
+        if (cdataEnd < i) cdataEnd = nextOf(text, ']]>', i);
+        if (cdataEnd < next) unhandled();
+        if (amp < i) amp = nextOf(text, '&', i);
         const raw = text.slice(i, next);
-        if (raw.indexOf(']]>') >= 0) unhandled();
-        value = decode(raw);
+        value = amp < next ? decode(raw) : raw;
       }
       const top = stack[stack.length - 1];
       top.text = top.text === undefined ? value : top.text + value;
@@ -317,10 +345,11 @@ function read(input: string): XmlRecord {
     }
     const c1 = text.charCodeAt(i + 1);
     if (c1 === BANG) {
-      if (text.startsWith('<![CDATA[', i)) {
+      if (text.charCodeAt(i + 2) === OPEN_BRACKET && sameAt(text, i + 3, 'CDATA[')) {
         if (stack.length === 0) unhandled();
-        const close = text.indexOf(']]>', i + 9);
-        if (close < 0) unhandled();
+        if (cdataEnd < i + 9) cdataEnd = nextOf(text, ']]>', i + 9);
+        const close = cdataEnd;
+        if (close === end) unhandled();
         const value = text.slice(i + 9, close);
         const top = stack[stack.length - 1];
         top.cdata = top.cdata === undefined ? value : top.cdata + value;
@@ -341,7 +370,7 @@ function read(input: string): XmlRecord {
       if (stack.length === 0) unhandled();
       // The end tag must name the open element, then may hold white space before '>'.
       const open = names[names.length - 1];
-      if (!text.startsWith(open, i + 2)) unhandled();
+      if (!sameAt(text, i + 2, open)) unhandled();
       let close = i + 2 + open.length;
       while (close < end && isSpace(text.charCodeAt(close))) close++;
       if (text.charCodeAt(close) !== GT) unhandled();
@@ -392,11 +421,15 @@ function read(input: string): XmlRecord {
       if (q !== QUOT && q !== APOS) unhandled();
       const close = text.indexOf(q === QUOT ? '"' : "'", k + 1);
       if (close < 0) unhandled();
+      if (lt <= k) lt = nextOf(text, '<', k + 1);
+      if (lt < close) unhandled();
+      if (tab <= k) tab = nextOf(text, '\t', k + 1);
+      if (lf <= k) lf = nextOf(text, '\n', k + 1);
+      if (amp <= k) amp = nextOf(text, '&', k + 1);
       const rawValue = text.slice(k + 1, close);
-      if (rawValue.indexOf('<') >= 0) unhandled();
       // Attribute values read white space characters as spaces (references are kept).
-      const spaced = rawValue.indexOf('\t') >= 0 || rawValue.indexOf('\n') >= 0 ? rawValue.replace(/[\t\n]/g, ' ') : rawValue;
-      const value = decode(spaced);
+      const spaced = tab < close || lf < close ? rawValue.replace(/[\t\n]/g, ' ') : rawValue;
+      const value = amp < close ? decode(spaced) : spaced;
       attrNames[count] = aname;
       attrValues[count++] = value;
       j = close + 1;

@@ -67,6 +67,8 @@ describe('fast reader against the platform parser', () => {
     // Wide enough that the DOM walk reads the attributes from the serialized tag.
     ['many attributes, with every character a value may need escaped', `<r><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} z="&#9;&#10;&#13;&amp;&lt;&gt;&quot;'&#x1F600;ب &#65;"/></r>`],
     ['many attributes, one of them prefixed', `<r xmlns:p="urn:p"><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} p:z="1" xmlns:q="urn:q"/></r>`],
+    // Each of these is found ahead once and remembered: later texts and values must still see theirs.
+    ['references, tabs and line feeds met only in later values and texts', '<r a="1" b="x&amp;y" c="p\tq" d="s\nt"><t>plain</t><![CDATA[c]]><u>a &lt; b</u>\n  <v>]]</v><w x="]]&gt;"/>&#65;</r>'],
     ['character references at the edges', '<r a="&#x10FFFF;&#65;">&#x1F600;&#0009;&#xd;&amp;&lt;&gt;&quot;&apos;</r>'],
   ])('%s', (_l, xml) => {
     const fast = readFeedXml(xml);
@@ -87,6 +89,10 @@ describe('fast reader against the platform parser', () => {
     ['a prefixed attribute beside one of its local name, among many', `<r xmlns:p="u" ${Array.from({ length: 40 }, (_, k) => `a${k}="${k}"`).join(' ')} p:a7="x"/>`],
     ['"<" in an attribute', '<r a="<"/>'],
     ['"]]>" in text', '<r>]]></r>'],
+    ['"]]>" in a text after a CDATA section', '<r><![CDATA[a]]><t>b</t>c]]></r>'],
+    ['"<" in a later attribute', '<r a="1" b="2" c="x<y"/>'],
+    ['an unknown entity in a text after a reference', '<r><a>&amp;</a><b>x</b><c>&nbsp;</c></r>'],
+    ['an unclosed CDATA section after a closed one', '<r><![CDATA[a]]><t/><![CDATA[b</t></r>'],
     ['two roots', '<r/><s/>'],
     ['text after the root', '<r/>x'],
     ['no root', '<!-- only -->'],
