@@ -129,6 +129,8 @@ interface CheckedName {
   local: string;
   /** The member name of an attribute of this name. */
   attrKey: string;
+  /** The name's character codes: read from a plain list, a comparison in place costs less. */
+  codes: number[];
 }
 // Looked up in place by first character, length and last character, then compared where
 // they stand: no slice and no hashing per tag.
@@ -147,7 +149,7 @@ function nameAt(text: string, start: number, stop: number): CheckedName {
   if (bucket !== undefined) {
     for (let n = 0; n < bucket.length; n++) {
       const name = bucket[n];
-      if (name.qname.length === length && sameAt(text, start, name.qname)) return name;
+      if (name.codes.length === length && sameName(text, start, name.codes)) return name;
     }
   }
   const split = checkName(text.slice(start, stop));
@@ -165,16 +167,28 @@ function sameAt(text: string, at: number, s: string): boolean {
   return true;
 }
 
+function codesOf(s: string): number[] {
+  const codes: number[] = [];
+  for (let k = 0; k < s.length; k++) codes.push(s.charCodeAt(k));
+  return codes;
+}
+
+/** Whether the name of `codes` stands in `text` at `at`. */
+function sameName(text: string, at: number, codes: number[]): boolean {
+  for (let k = 0; k < codes.length; k++) if (text.charCodeAt(at + k) !== codes[k]) return false;
+  return true;
+}
+
 function checkName(qname: string): CheckedName {
   const colon = qname.indexOf(':');
   if (colon < 0) {
     if (!NCNAME.test(qname)) unhandled();
-    return { qname, prefix: null, local: qname, attrKey: '_' + qname };
+    return { qname, prefix: null, local: qname, attrKey: '_' + qname, codes: codesOf(qname) };
   }
   const prefix = qname.slice(0, colon);
   const local = qname.slice(colon + 1);
   if (!NCNAME.test(prefix) || !NCNAME.test(local)) unhandled();
-  return { qname, prefix, local, attrKey: '_' + qname };
+  return { qname, prefix, local, attrKey: '_' + qname, codes: codesOf(qname) };
 }
 
 // A start tag holds a few attributes, which pairwise comparison checks fastest; past this many
@@ -289,7 +303,7 @@ function read(input: string): XmlRecord {
   const attrNames: CheckedName[] = [];
   const attrValues: string[] = [];
   const stack: ElementBuilder[] = [];
-  const names: string[] = [];
+  const names: CheckedName[] = [];
   // Held in an object so that the loop's own variables are not shared with `finish`.
   const done: { tree: XmlRecord | undefined } = { tree: undefined };
 
@@ -369,8 +383,8 @@ function read(input: string): XmlRecord {
       // End tag.
       if (stack.length === 0) unhandled();
       // The end tag must name the open element, then may hold white space before '>'.
-      const open = names[names.length - 1];
-      if (!sameAt(text, i + 2, open)) unhandled();
+      const open = names[names.length - 1].codes;
+      if (!sameName(text, i + 2, open)) unhandled();
       let close = i + 2 + open.length;
       while (close < end && isSpace(text.charCodeAt(close))) close++;
       if (text.charCodeAt(close) !== GT) unhandled();
@@ -386,7 +400,8 @@ function read(input: string): XmlRecord {
       if (isSpace(d) || d === GT || d === SLASH) break;
       j++;
     }
-    const { qname, prefix, local } = nameAt(text, i + 1, j);
+    const tagName = nameAt(text, i + 1, j);
+    const { prefix, local } = tagName;
     let count = 0;
     let selfClosing = false;
     for (;;) {
@@ -458,7 +473,7 @@ function read(input: string): XmlRecord {
     for (let a = 0; a < count; a++) builder.add(attrNames[a].attrKey, attrValues[a]);
     if (prefix) builder.add('__prefix', prefix);
     stack.push(builder);
-    names.push(qname);
+    names.push(tagName);
     i = j;
     if (selfClosing) finish();
   }
