@@ -52,6 +52,7 @@ const unhandled = (): never => {
 // Once the forbidden characters are ruled out and line ends folded, the only characters at or
 // below the space are tab, line feed and the space itself: one comparison instead of four.
 const isSpace = (c: number): boolean => c <= 32;
+const endsTagName = (c: number): boolean => c <= 32 || c === GT || c === SLASH;
 
 // The indentation between a feed's tags, line feed and spaces, is met thousands of times in a
 // few lengths: those texts are made once.
@@ -131,6 +132,12 @@ interface CheckedName {
   attrKey: string;
   /** The name's character codes: read from a plain list, a comparison in place costs less. */
   codes: number[];
+  /**
+   * The start tag met last right after this element's start tag, and right after its end:
+   * the items of a feed repeat one pattern, so the next tag is nearly always the one guessed.
+   */
+  afterOpen: CheckedName | undefined;
+  afterClose: CheckedName | undefined;
 }
 // Looked up in place by first character, length and last character, then compared where
 // they stand: no slice and no hashing per tag.
@@ -183,12 +190,12 @@ function checkName(qname: string): CheckedName {
   const colon = qname.indexOf(':');
   if (colon < 0) {
     if (!NCNAME.test(qname)) unhandled();
-    return { qname, prefix: null, local: qname, attrKey: '_' + qname, codes: codesOf(qname) };
+    return { qname, prefix: null, local: qname, attrKey: '_' + qname, codes: codesOf(qname), afterOpen: undefined, afterClose: undefined };
   }
   const prefix = qname.slice(0, colon);
   const local = qname.slice(colon + 1);
   if (!NCNAME.test(prefix) || !NCNAME.test(local)) unhandled();
-  return { qname, prefix, local, attrKey: '_' + qname, codes: codesOf(qname) };
+  return { qname, prefix, local, attrKey: '_' + qname, codes: codesOf(qname), afterOpen: undefined, afterClose: undefined };
 }
 
 // A start tag holds a few attributes, which pairwise comparison checks fastest; past this many
@@ -299,6 +306,10 @@ function read(input: string): XmlRecord {
   let tab = -1;
   let lf = -1;
 
+  // The last tag met, and whether it was a start tag: what the next start tag's guess is made from.
+  let lastTag: CheckedName | undefined;
+  let lastOpened = false;
+
   // The current start tag's attributes, reused from tag to tag.
   const attrNames: CheckedName[] = [];
   const attrValues: string[] = [];
@@ -383,7 +394,9 @@ function read(input: string): XmlRecord {
       // End tag.
       if (stack.length === 0) unhandled();
       // The end tag must name the open element, then may hold white space before '>'.
-      const open = names[names.length - 1].codes;
+      lastTag = names[names.length - 1];
+      lastOpened = false;
+      const open = lastTag.codes;
       if (!sameName(text, i + 2, open)) unhandled();
       let close = i + 2 + open.length;
       while (close < end && isSpace(text.charCodeAt(close))) close++;
@@ -394,13 +407,23 @@ function read(input: string): XmlRecord {
     }
     // Start tag.
     if (done.tree !== undefined) unhandled();
+    // The guess holds when its name stands here, ended as a tag name ends.
+    const guess = lastTag === undefined ? undefined : lastOpened ? lastTag.afterOpen : lastTag.afterClose;
+    let tagName: CheckedName;
     let j = i + 1;
-    while (j < end) {
-      const d = text.charCodeAt(j);
-      if (isSpace(d) || d === GT || d === SLASH) break;
-      j++;
+    if (guess !== undefined && sameName(text, j, guess.codes) && endsTagName(text.charCodeAt(j + guess.codes.length))) {
+      tagName = guess;
+      j += guess.codes.length;
+    } else {
+      while (j < end && !endsTagName(text.charCodeAt(j))) j++;
+      tagName = nameAt(text, i + 1, j);
+      if (lastTag !== undefined) {
+        if (lastOpened) lastTag.afterOpen = tagName;
+        else lastTag.afterClose = tagName;
+      }
     }
-    const tagName = nameAt(text, i + 1, j);
+    lastTag = tagName;
+    lastOpened = true;
     const { prefix, local } = tagName;
     let count = 0;
     let selfClosing = false;
@@ -475,7 +498,10 @@ function read(input: string): XmlRecord {
     stack.push(builder);
     names.push(tagName);
     i = j;
-    if (selfClosing) finish();
+    if (selfClosing) {
+      lastOpened = false;
+      finish();
+    }
   }
   if (done.tree === undefined || stack.length > 0) unhandled();
   return done.tree!;
