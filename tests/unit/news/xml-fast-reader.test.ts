@@ -69,6 +69,9 @@ describe('fast reader against the platform parser', () => {
     ['many attributes, one of them prefixed', `<r xmlns:p="urn:p"><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} p:z="1" xmlns:q="urn:q"/></r>`],
     // Each of these is found ahead once and remembered: later texts and values must still see theirs.
     ['references, tabs and line feeds met only in later values and texts', '<r a="1" b="x&amp;y" c="p\tq" d="s\nt"><t>plain</t><![CDATA[c]]><u>a &lt; b</u>\n  <v>]]</v><w x="]]&gt;"/>&#65;</r>'],
+    // Each start tag's name is first guessed from the tag before it: a guess that is only the
+    // start of the real name, or longer than it, must not be taken.
+    ['names that begin like the tag met before them the last time', '<r><a><b/></a><a><bc/></a><a><b>x</b></a><ab/><a/><a><b\n/></a></r>'],
     ['character references at the edges', '<r a="&#x10FFFF;&#65;">&#x1F600;&#0009;&#xd;&amp;&lt;&gt;&quot;&apos;</r>'],
   ])('%s', (_l, xml) => {
     const fast = readFeedXml(xml);
@@ -102,6 +105,7 @@ describe('fast reader against the platform parser', () => {
     ['an unclosed element', '<r><a>'],
     ['"--" in a comment', '<r><!-- a -- b --></r>'],
     ['attributes run together', '<r a="1"b="2"/>'],
+    ['a bad name that begins like the tag met before it', '<r><a/><a/><a?/></r>'],
   ])('steps aside on %s', (_l, xml) => {
     expect(readFeedXml(xml)).toBeUndefined();
   });
