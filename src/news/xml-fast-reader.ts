@@ -59,6 +59,27 @@ const endsTagName = (c: number): boolean => c <= 32 || c === GT || c === SLASH;
 const INDENTS: string[] = [];
 for (let n = 0; n < 64; n++) INDENTS.push('\n' + ' '.repeat(n));
 
+// An element's text of indentation alone (a feed item's, between its children) is the same
+// few runs of those pieces in every item: each run is joined once and shared, not joined again
+// piece by piece per element. Capped, so that a document of ever new runs cannot grow it.
+interface IndentRun {
+  text: string;
+  next: (IndentRun | undefined)[];
+}
+const NO_INDENT: IndentRun = { text: '', next: [] };
+const MAX_INDENT_RUNS = 4096;
+let indentRuns = 0;
+
+/** The run of `run` followed by the piece of `spaces` spaces, or undefined past the cap. */
+function indentRun(run: IndentRun, spaces: number): IndentRun | undefined {
+  let after = run.next[spaces];
+  if (after === undefined && indentRuns < MAX_INDENT_RUNS) {
+    indentRuns++;
+    after = run.next[spaces] = { text: run.text + INDENTS[spaces], next: [] };
+  }
+  return after;
+}
+
 function validChar(code: number): boolean {
   return (
     code === 9 || code === 10 || code === 13 || (code >= 0x20 && code <= 0xd7ff) || (code >= 0xe000 && code <= 0xfffd) || (code >= 0x10000 && code <= 0x10ffff)
@@ -342,6 +363,7 @@ function read(input: string): XmlRecord {
         }
         unhandled();
       }
+      const top = stack[stack.length - 1];
       let value: string | undefined;
       let next = i;
       if (c === 10) {
@@ -349,7 +371,15 @@ function read(input: string): XmlRecord {
         let k = i + 1;
         while (text.charCodeAt(k) === 32) k++;
         if (text.charCodeAt(k) === LT && k - i <= INDENTS.length) {
-          value = INDENTS[k - i - 1];
+          const spaces = k - i - 1;
+          const run = top.text === undefined ? indentRun(NO_INDENT, spaces) : top.indents !== undefined ? indentRun(top.indents as IndentRun, spaces) : undefined;
+          if (run !== undefined) {
+            top.indents = run;
+            top.text = run.text;
+            i = k;
+            continue;
+          }
+          value = INDENTS[spaces];
           next = k;
         }
       }
@@ -363,7 +393,7 @@ function read(input: string): XmlRecord {
         const raw = text.slice(i, next);
         value = amp < next ? decode(raw) : raw;
       }
-      const top = stack[stack.length - 1];
+      top.indents = undefined;
       top.text = top.text === undefined ? value : top.text + value;
       i = next;
       continue;

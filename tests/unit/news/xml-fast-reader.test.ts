@@ -59,6 +59,9 @@ describe('fast reader against the platform parser', () => {
     ['text, CDATA, attributes, prefixes', '<r xmlns:dc="u"><t>a &amp; b &#1575;&#x628;</t><c><![CDATA[<b>x</b>]]></c><e url="u" n=\'1\'/><dc:date>d</dc:date></r>'],
     ['white space kept, line ends folded', '<r>\r\n  <a>x\ry</a>\n</r>'],
     ['indentation of every length, and white space that is not indentation', `<r>${[0, 1, 62, 63, 64, 65].map((n) => '\n' + ' '.repeat(n) + '<a/>').join('')}\n \t<b>\n x</b> \n<c>\r\n  </c></r>`],
+    // Runs of indentation alone are joined once and shared from element to element.
+    ['runs of indentation, alone and beside other text', '<r><a>\n  <x/>\n  <y/>\n</a><a>\n  <x/>t\n  <y/>\n</a><a>t\n  <x/>\n  <y/>\n</a><a>\n  <x/><![CDATA[c]]>\n  <y/></a><a>\n  <x/>\n  <y/>\n</a></r>'],
+    ['more runs of indentation than are kept', `<r>${Array.from({ length: 4200 }, (_, k) => `<e>\n${' '.repeat(k % 64)}<x/>\n${' '.repeat(Math.floor(k / 64))}<x/></e>`).join('')}</r>`],
     ['attribute white space read as spaces', '<r a="x\ty\nz" b="&#10;"/>'],
     ['comments and instructions left out', '<?xml version="1.0" encoding="UTF-8"?><!-- c --><?pi x?><r><!--c--><a>1</a><?p q?></r><!-- after -->'],
     ['repeated names become lists', '<r><a>1</a><b/><a>2</a><a/></r>'],
