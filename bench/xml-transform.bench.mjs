@@ -235,7 +235,8 @@ async function main() {
         console.log(
           `${label.padEnd(10)} ${(ours.toFixed(1) + goal).padStart(17)}   ${baseline}${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${`${parse.toFixed(1)} | ${parseText.toFixed(1)}`.padStart(48)}   ${results.ours.count}/${results.library.count}`,
         );
-        firsts.push(`${label}: ${results.ours.first.toFixed(1)} ms against ${results.library.first.toFixed(1)} ms`);
+        const baselineFirst = BASELINE ? ` (baseline ${results.baseline.first.toFixed(1)} ms)` : '';
+        firsts.push(`${label}: ${results.ours.first.toFixed(1)} ms${baselineFirst} against ${results.library.first.toFixed(1)} ms`);
       }
       // What a screen meets when it converts its one feed before the code has warmed up.
       console.log(`\nfirst conversion in a fresh page, xmlTransform against fast-xml-parser: ${firsts.join('; ')}`);
