@@ -52,6 +52,7 @@ const unhandled = (): never => {
 // Once the forbidden characters are ruled out and line ends folded, the only characters at or
 // below the space are tab, line feed and the space itself: one comparison instead of four.
 const isSpace = (c: number): boolean => c <= 32;
+// A start tag's name runs up to white space, '>' or '/'.
 const endsTagName = (c: number): boolean => c <= 32 || c === GT || c === SLASH;
 
 // The indentation between a feed's tags, line feed and spaces, is met thousands of times in a
@@ -189,7 +190,7 @@ function nameAt(text: string, start: number, stop: number): CheckedName {
   return split;
 }
 
-/** Whether `s` stands in `text` at `at`. Compared in place: for a short name this beats a call. */
+/** Whether `s` stands in `text` at `at`, compared in place: for a few characters this beats a call. */
 function sameAt(text: string, at: number, s: string): boolean {
   for (let k = 0; k < s.length; k++) if (text.charCodeAt(at + k) !== s.charCodeAt(k)) return false;
   return true;
