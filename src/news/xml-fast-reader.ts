@@ -54,6 +54,8 @@ const unhandled = (): never => {
 const isSpace = (c: number): boolean => c <= 32;
 // A start tag's name runs up to white space, '>' or '/'.
 const endsTagName = (c: number): boolean => c <= 32 || c === GT || c === SLASH;
+// An attribute's name runs up to white space, '=', '>' or '/'.
+const endsAttributeName = (c: number): boolean => c <= 32 || c === EQ || c === GT || c === SLASH;
 
 // The indentation between a feed's tags, line feed and spaces, is met thousands of times in a
 // few lengths: those texts are made once.
@@ -160,6 +162,8 @@ interface CheckedName {
    */
   afterOpen: CheckedName | undefined;
   afterClose: CheckedName | undefined;
+  /** The attribute met last right after this tag name or attribute. */
+  afterAttr: CheckedName | undefined;
 }
 // Looked up in place by first character, length and last character, then compared where
 // they stand: no slice and no hashing per tag.
@@ -212,12 +216,12 @@ function checkName(qname: string): CheckedName {
   const colon = qname.indexOf(':');
   if (colon < 0) {
     if (!NCNAME.test(qname)) unhandled();
-    return { qname, prefix: null, local: qname, attrKey: '_' + qname, codes: codesOf(qname), afterOpen: undefined, afterClose: undefined };
+    return { qname, prefix: null, local: qname, attrKey: '_' + qname, codes: codesOf(qname), afterOpen: undefined, afterClose: undefined, afterAttr: undefined };
   }
   const prefix = qname.slice(0, colon);
   const local = qname.slice(colon + 1);
   if (!NCNAME.test(prefix) || !NCNAME.test(local)) unhandled();
-  return { qname, prefix, local, attrKey: '_' + qname, codes: codesOf(qname), afterOpen: undefined, afterClose: undefined };
+  return { qname, prefix, local, attrKey: '_' + qname, codes: codesOf(qname), afterOpen: undefined, afterClose: undefined, afterAttr: undefined };
 }
 
 // A start tag holds a few attributes, which pairwise comparison checks fastest; past this many
@@ -475,13 +479,19 @@ function read(input: string): XmlRecord {
       }
       // Attributes must be set apart by white space.
       if (j === before) unhandled();
+      // Guessed as a start tag's name is: the attribute that came after the same one last time.
+      const after = count === 0 ? tagName : attrNames[count - 1];
+      const guessed = after.afterAttr;
+      let aname: CheckedName;
       let k = j;
-      while (k < end) {
-        const e = text.charCodeAt(k);
-        if (isSpace(e) || e === EQ || e === GT || e === SLASH) break;
-        k++;
+      if (guessed !== undefined && sameName(text, j, guessed.codes) && endsAttributeName(text.charCodeAt(j + guessed.codes.length))) {
+        aname = guessed;
+        k += guessed.codes.length;
+      } else {
+        while (k < end && !endsAttributeName(text.charCodeAt(k))) k++;
+        aname = nameAt(text, j, k);
+        after.afterAttr = aname;
       }
-      const aname = nameAt(text, j, k);
       while (k < end && isSpace(text.charCodeAt(k))) k++;
       if (text.charCodeAt(k) !== EQ) unhandled();
       k++;

@@ -75,6 +75,7 @@ describe('fast reader against the platform parser', () => {
     // Each start tag's name is first guessed from the tag before it: a guess that is only the
     // start of the real name, or longer than it, must not be taken.
     ['names that begin like the tag met before them the last time', '<r><a><b/></a><a><bc/></a><a><b>x</b></a><ab/><a/><a><b\n/></a></r>'],
+    ['attribute names that begin like the one met after the same name before', '<r><e ab="1" c="2"/><e a="1" cd="2"/><e ab="1" c="2"/><e abc="1"/><e a="1" c="2" ab="3"/><e a\n=\'1\'/></r>'],
     ['character references at the edges', '<r a="&#x10FFFF;&#65;">&#x1F600;&#0009;&#xd;&amp;&lt;&gt;&quot;&apos;</r>'],
   ])('%s', (_l, xml) => {
     const fast = readFeedXml(xml);
@@ -109,6 +110,8 @@ describe('fast reader against the platform parser', () => {
     ['"--" in a comment', '<r><!-- a -- b --></r>'],
     ['attributes run together', '<r a="1"b="2"/>'],
     ['a bad name that begins like the tag met before it', '<r><a/><a/><a?/></r>'],
+    ['a bad attribute name that begins like the one met before', '<r><e a="1"/><e a?="1"/></r>'],
+    ['an attribute repeated where another was met before', '<r><e a="1" b="2"/><e a="1" a="2"/></r>'],
   ])('steps aside on %s', (_l, xml) => {
     expect(readFeedXml(xml)).toBeUndefined();
   });
