@@ -9,9 +9,13 @@
 //
 //   node bench/xml-transform.bench.mjs [feed.xml]   (default: a 1 MB cut of a large corpus feed, and
 //                                                  a generated 1 MB Arabic feed)
+//   BENCH_BASELINE=<git ref>   also times that commit's conversion in the same run, page for page
+//
+// Goal: a 1 MB feed converted within 30 ms with the CPU slowed 4x.
 //
 // The outside corpora are found in ZERVANI_CORPORA, else in shared/corpora beside the project.
 import { chromiumPath } from './chromium-path.mjs';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +31,8 @@ const SIZES = [2_500, 5_000, 10_000, 20_000, 40_000, 200_000];
 const SLOW_MS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARMUP = 3;
+const GOAL_MS = 30;
+const BASELINE = process.env.BENCH_BASELINE;
 
 /** A ~1 MB RSS 2.0 feed of Arabic items, for when no feed file is at hand. */
 /** A feed whose one item has `n` attributes, or `n` children of distinct names. */
@@ -59,11 +65,23 @@ function generatedFeed(targetBytes = 1_000_000) {
 ${items.join('')}</channel></rss>`;
 }
 
+/** The baseline's sources, taken from git into `dir`; undefined when no baseline is asked for. */
+function baselineSources(dir) {
+  if (!BASELINE) return undefined;
+  const root = join(dir, 'baseline');
+  mkdirSync(root);
+  const archive = execFileSync('git', ['-C', repo, 'archive', BASELINE, 'src'], { maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', root], { input: archive });
+  return join(root, 'src');
+}
+
 async function bundle(dir) {
   const entry = join(dir, 'entry.js');
+  const base = baselineSources(dir);
   writeFileSync(
     entry,
     `import { domTree, xmlTransform } from ${JSON.stringify(join(repo, 'src/news/xml-transform.ts'))};
+${base ? `import { xmlTransform as baselineTransform } from ${JSON.stringify(join(base, 'news/xml-transform.ts'))};` : 'const baselineTransform = undefined;'}
 import { XMLParser } from 'fast-xml-parser';
 // The same member names as our tree: _attr, __text, __cdata, no namespace prefixes, texts untouched.
 const parser = new XMLParser({
@@ -85,7 +103,7 @@ function libraryTransform(data) {
 // The platform parse alone, both MIME types: the part of the conversion our code cannot change.
 const parseOnly = (data) => new DOMParser().parseFromString(data, 'application/xml');
 const parseOnlyText = (data) => new DOMParser().parseFromString(data, 'text/xml');
-export { domTree, xmlTransform, libraryTransform, parseOnly, parseOnlyText };
+export { domTree, xmlTransform, baselineTransform, libraryTransform, parseOnly, parseOnlyText };
 `,
   );
   await build({
@@ -107,6 +125,7 @@ export { domTree, xmlTransform, libraryTransform, parseOnly, parseOnlyText };
 function measure({ kind, feed, runs, warmup }) {
   const fn = {
     ours: window.Bench.xmlTransform,
+    baseline: window.Bench.baselineTransform,
     platform: window.Bench.domTree,
     library: window.Bench.libraryTransform,
     parse: window.Bench.parseOnly,
@@ -196,21 +215,28 @@ async function main() {
       }
     }
 
-    console.log(`browser: Chromium ${browser.version()}`);
+    console.log(`browser: Chromium ${browser.version()}; goal: a 1 MB feed within ${GOAL_MS} ms at 4x slower`);
+    if (BASELINE) console.log(`baseline: ${BASELINE}, timed in the same run, each of its pages right after ours`);
     for (const { feed, source } of feeds()) {
       console.log(`\nfeed: ${source} (${(Buffer.byteLength(feed) / 1e6).toFixed(2)} MB), ${RUNS} runs after ${WARMUP} warm-up, each kind in its own page`);
-      console.log('cpu        xmlTransform (ms)   fast-xml-parser (ms)   ratio ours/library   DOMParser alone (ms, application/xml | text/xml)   items');
+      console.log(
+        `cpu        xmlTransform (ms)   ${BASELINE ? 'baseline (ms)   ' : ''}fast-xml-parser (ms)   ratio ours/library   DOMParser alone (ms, application/xml | text/xml)   items`,
+      );
       const firsts = [];
       for (const rate of [1, 4]) {
         const results = {};
-        for (const kind of ['ours', 'library', 'parse', 'parseText']) results[kind] = await timeKind(kind, rate, feed);
+        const kinds = BASELINE ? ['ours', 'baseline', 'library', 'parse', 'parseText'] : ['ours', 'library', 'parse', 'parseText'];
+        for (const kind of kinds) results[kind] = await timeKind(kind, rate, feed);
         if (process.env.BENCH_VERBOSE) console.log(results.ours.times.map((t) => t.toFixed(1)).join(' '));
         const [ours, library, parse, parseText] = ['ours', 'library', 'parse', 'parseText'].map((k) => median(results[k].times));
         const label = rate === 1 ? 'as is' : `${rate}x slower`;
+        const baseline = BASELINE ? `${median(results.baseline.times).toFixed(1).padStart(13)}   ` : '';
+        const goal = rate === 4 ? ` (goal ≤ ${GOAL_MS})` : '';
         console.log(
-          `${label.padEnd(10)} ${ours.toFixed(1).padStart(17)}   ${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${`${parse.toFixed(1)} | ${parseText.toFixed(1)}`.padStart(48)}   ${results.ours.count}/${results.library.count}`,
+          `${label.padEnd(10)} ${(ours.toFixed(1) + goal).padStart(17)}   ${baseline}${library.toFixed(1).padStart(20)}   ${(ours / library).toFixed(2).padStart(18)}   ${`${parse.toFixed(1)} | ${parseText.toFixed(1)}`.padStart(48)}   ${results.ours.count}/${results.library.count}`,
         );
-        firsts.push(`${label}: ${results.ours.first.toFixed(1)} ms against ${results.library.first.toFixed(1)} ms`);
+        const baselineFirst = BASELINE ? ` (baseline ${results.baseline.first.toFixed(1)} ms)` : '';
+        firsts.push(`${label}: ${results.ours.first.toFixed(1)} ms${baselineFirst} against ${results.library.first.toFixed(1)} ms`);
       }
       // What a screen meets when it converts its one feed before the code has warmed up.
       console.log(`\nfirst conversion in a fresh page, xmlTransform against fast-xml-parser: ${firsts.join('; ')}`);

@@ -52,18 +52,35 @@ const unhandled = (): never => {
 // Once the forbidden characters are ruled out and line ends folded, the only characters at or
 // below the space are tab, line feed and the space itself: one comparison instead of four.
 const isSpace = (c: number): boolean => c <= 32;
+// A start tag's name runs up to white space, '>' or '/'.
+const endsTagName = (c: number): boolean => c <= 32 || c === GT || c === SLASH;
+// An attribute's name runs up to white space, '=', '>' or '/'.
+const endsAttributeName = (c: number): boolean => c <= 32 || c === EQ || c === GT || c === SLASH;
 
 // The indentation between a feed's tags, line feed and spaces, is met thousands of times in a
 // few lengths: those texts are made once.
 const INDENTS: string[] = [];
 for (let n = 0; n < 64; n++) INDENTS.push('\n' + ' '.repeat(n));
 
-/** The text from..to when it is a line feed and spaces only, else undefined. */
-function indentation(text: string, from: number, to: number): string | undefined {
-  const spaces = to - from - 1;
-  if (spaces < 0 || spaces >= INDENTS.length || text.charCodeAt(from) !== 10) return undefined;
-  for (let k = from + 1; k < to; k++) if (text.charCodeAt(k) !== 32) return undefined;
-  return INDENTS[spaces];
+// An element's text of indentation alone (a feed item's, between its children) is the same
+// few runs of those pieces in every item: each run is joined once and shared, not joined again
+// piece by piece per element. Capped, so that a document of ever new runs cannot grow it.
+interface IndentRun {
+  text: string;
+  next: (IndentRun | undefined)[];
+}
+const NO_INDENT: IndentRun = { text: '', next: [] };
+const MAX_INDENT_RUNS = 4096;
+let indentRuns = 0;
+
+/** The run of `run` followed by the piece of `spaces` spaces, or undefined past the cap. */
+function indentRun(run: IndentRun, spaces: number): IndentRun | undefined {
+  let after = run.next[spaces];
+  if (after === undefined && indentRuns < MAX_INDENT_RUNS) {
+    indentRuns++;
+    after = run.next[spaces] = { text: run.text + INDENTS[spaces], next: [] };
+  }
+  return after;
 }
 
 function validChar(code: number): boolean {
@@ -73,6 +90,7 @@ function validChar(code: number): boolean {
 }
 
 const HASH = 35; // #
+const OPEN_BRACKET = 91; // [
 const SEMI = 59; // ;
 
 /** The value of the hexadecimal digit `c`, or -1. */
@@ -136,6 +154,16 @@ interface CheckedName {
   local: string;
   /** The member name of an attribute of this name. */
   attrKey: string;
+  /** The name's character codes: read from a plain list, a comparison in place costs less. */
+  codes: number[];
+  /**
+   * The start tag met last right after this element's start tag, and right after its end:
+   * the items of a feed repeat one pattern, so the next tag is nearly always the one guessed.
+   */
+  afterOpen: CheckedName | undefined;
+  afterClose: CheckedName | undefined;
+  /** The attribute met last right after this tag name or attribute. */
+  afterAttr: CheckedName | undefined;
 }
 // Looked up in place by first character, length and last character, then compared where
 // they stand: no slice and no hashing per tag.
@@ -143,7 +171,8 @@ const NAME_BUCKETS = 1024;
 // A document of thousands of names alike at both ends and in length would pile them into one
 // bucket and make every lookup a long scan: a full bucket takes no more.
 const BUCKET_SIZE = 8;
-const nameBuckets: (CheckedName[] | undefined)[] = [];
+// Filled up front: an array grown by scattered indexes is kept as a dictionary, slow to read.
+const nameBuckets: (CheckedName[] | undefined)[] = new Array<CheckedName[] | undefined>(NAME_BUCKETS).fill(undefined);
 let cachedNames = 0;
 
 function nameAt(text: string, start: number, stop: number): CheckedName {
@@ -153,7 +182,7 @@ function nameAt(text: string, start: number, stop: number): CheckedName {
   if (bucket !== undefined) {
     for (let n = 0; n < bucket.length; n++) {
       const name = bucket[n];
-      if (name.qname.length === length && text.startsWith(name.qname, start)) return name;
+      if (name.codes.length === length && sameName(text, start, name.codes)) return name;
     }
   }
   const split = checkName(text.slice(start, stop));
@@ -165,16 +194,34 @@ function nameAt(text: string, start: number, stop: number): CheckedName {
   return split;
 }
 
+/** Whether `s` stands in `text` at `at`, compared in place: for a few characters this beats a call. */
+function sameAt(text: string, at: number, s: string): boolean {
+  for (let k = 0; k < s.length; k++) if (text.charCodeAt(at + k) !== s.charCodeAt(k)) return false;
+  return true;
+}
+
+function codesOf(s: string): number[] {
+  const codes: number[] = [];
+  for (let k = 0; k < s.length; k++) codes.push(s.charCodeAt(k));
+  return codes;
+}
+
+/** Whether the name of `codes` stands in `text` at `at`. */
+function sameName(text: string, at: number, codes: number[]): boolean {
+  for (let k = 0; k < codes.length; k++) if (text.charCodeAt(at + k) !== codes[k]) return false;
+  return true;
+}
+
 function checkName(qname: string): CheckedName {
   const colon = qname.indexOf(':');
   if (colon < 0) {
     if (!NCNAME.test(qname)) unhandled();
-    return { qname, prefix: null, local: qname, attrKey: '_' + qname };
+    return { qname, prefix: null, local: qname, attrKey: '_' + qname, codes: codesOf(qname), afterOpen: undefined, afterClose: undefined, afterAttr: undefined };
   }
   const prefix = qname.slice(0, colon);
   const local = qname.slice(colon + 1);
   if (!NCNAME.test(prefix) || !NCNAME.test(local)) unhandled();
-  return { qname, prefix, local, attrKey: '_' + qname };
+  return { qname, prefix, local, attrKey: '_' + qname, codes: codesOf(qname), afterOpen: undefined, afterClose: undefined, afterAttr: undefined };
 }
 
 // A start tag holds a few attributes, which pairwise comparison checks fastest; past this many
@@ -199,6 +246,12 @@ function checkDistinct(attrs: CheckedName[], count: number): void {
     if (seen.has(local)) unhandled();
     seen.add(local);
   }
+}
+
+/** The first place of `s` in `text` from `from` on, or the text's length when there is none. */
+function nextOf(text: string, s: string, from: number): number {
+  const at = text.indexOf(s, from);
+  return at < 0 ? text.length : at;
 }
 
 /** Skips a comment or processing instruction at i; -1 when there is none. */
@@ -270,11 +323,24 @@ function read(input: string): XmlRecord {
     return false;
   };
 
+  // Where the next '<', ']]>', '&', tab and line feed stand (the end when there is none), each
+  // searched for again only once the reader has passed it: one search per occurrence over the
+  // whole text, instead of a few per text and attribute value.
+  let lt = -1;
+  let cdataEnd = -1;
+  let amp = -1;
+  let tab = -1;
+  let lf = -1;
+
+  // The last tag met, and whether it was a start tag: what the next start tag's guess is made from.
+  let lastTag: CheckedName | undefined;
+  let lastOpened = false;
+
   // The current start tag's attributes, reused from tag to tag.
   const attrNames: CheckedName[] = [];
   const attrValues: string[] = [];
   const stack: ElementBuilder[] = [];
-  const names: string[] = [];
+  const names: CheckedName[] = [];
   // Held in an object so that the loop's own variables are not shared with `finish`.
   const done: { tree: XmlRecord | undefined } = { tree: undefined };
 
@@ -302,25 +368,48 @@ function read(input: string): XmlRecord {
         }
         unhandled();
       }
-      const next = text.indexOf('<', i);
-      if (next < 0) unhandled();
-      let value = indentation(text, i, next);
-      if (value === undefined) {
-        const raw = text.slice(i, next);
-        if (raw.indexOf(']]>') >= 0) unhandled();
-        value = decode(raw);
-      }
       const top = stack[stack.length - 1];
+      let value: string | undefined;
+      let next = i;
+      if (c === 10) {
+        // The indentation before a tag, found without a search.
+        let k = i + 1;
+        while (text.charCodeAt(k) === 32) k++;
+        if (text.charCodeAt(k) === LT && k - i <= INDENTS.length) {
+          const spaces = k - i - 1;
+          const run = top.text === undefined ? indentRun(NO_INDENT, spaces) : top.indents !== undefined ? indentRun(top.indents as IndentRun, spaces) : undefined;
+          if (run !== undefined) {
+            top.indents = run;
+            top.text = run.text;
+            i = k;
+            continue;
+          }
+          value = INDENTS[spaces];
+          next = k;
+        }
+      }
+      if (value === undefined) {
+        if (lt < i) lt = nextOf(text, '<', i);
+        next = lt;
+        if (next === end) unhandled();
+        if (cdataEnd < i) cdataEnd = nextOf(text, ']]>', i);
+        if (cdataEnd < next) unhandled();
+        if (amp < i) amp = nextOf(text, '&', i);
+        const raw = text.slice(i, next);
+        value = amp < next ? decode(raw) : raw;
+      }
+      top.indents = undefined;
       top.text = top.text === undefined ? value : top.text + value;
       i = next;
       continue;
     }
     const c1 = text.charCodeAt(i + 1);
     if (c1 === BANG) {
-      if (text.startsWith('<![CDATA[', i)) {
+      if (text.charCodeAt(i + 2) === OPEN_BRACKET && sameAt(text, i + 3, 'CDATA[')) {
         if (stack.length === 0) unhandled();
-        const close = text.indexOf(']]>', i + 9);
-        if (close < 0) unhandled();
+        if (cdataEnd < i + 9) cdataEnd = nextOf(text, ']]>', i + 9);
+        const close = cdataEnd;
+        if (close === end) unhandled();
         const value = text.slice(i + 9, close);
         const top = stack[stack.length - 1];
         top.cdata = top.cdata === undefined ? value : top.cdata + value;
@@ -340,8 +429,10 @@ function read(input: string): XmlRecord {
       // End tag.
       if (stack.length === 0) unhandled();
       // The end tag must name the open element, then may hold white space before '>'.
-      const open = names[names.length - 1];
-      if (!text.startsWith(open, i + 2)) unhandled();
+      lastTag = names[names.length - 1];
+      lastOpened = false;
+      const open = lastTag.codes;
+      if (!sameName(text, i + 2, open)) unhandled();
       let close = i + 2 + open.length;
       while (close < end && isSpace(text.charCodeAt(close))) close++;
       if (text.charCodeAt(close) !== GT) unhandled();
@@ -351,13 +442,24 @@ function read(input: string): XmlRecord {
     }
     // Start tag.
     if (done.tree !== undefined) unhandled();
+    // The guess holds when its name stands here, ended as a tag name ends.
+    const guess = lastTag === undefined ? undefined : lastOpened ? lastTag.afterOpen : lastTag.afterClose;
+    let tagName: CheckedName;
     let j = i + 1;
-    while (j < end) {
-      const d = text.charCodeAt(j);
-      if (isSpace(d) || d === GT || d === SLASH) break;
-      j++;
+    if (guess !== undefined && sameName(text, j, guess.codes) && endsTagName(text.charCodeAt(j + guess.codes.length))) {
+      tagName = guess;
+      j += guess.codes.length;
+    } else {
+      while (j < end && !endsTagName(text.charCodeAt(j))) j++;
+      tagName = nameAt(text, i + 1, j);
+      if (lastTag !== undefined) {
+        if (lastOpened) lastTag.afterOpen = tagName;
+        else lastTag.afterClose = tagName;
+      }
     }
-    const { qname, prefix, local } = nameAt(text, i + 1, j);
+    lastTag = tagName;
+    lastOpened = true;
+    const { prefix, local } = tagName;
     let count = 0;
     let selfClosing = false;
     for (;;) {
@@ -377,13 +479,19 @@ function read(input: string): XmlRecord {
       }
       // Attributes must be set apart by white space.
       if (j === before) unhandled();
+      // Guessed as a start tag's name is: the attribute that came after the same one last time.
+      const after = count === 0 ? tagName : attrNames[count - 1];
+      const guessed = after.afterAttr;
+      let aname: CheckedName;
       let k = j;
-      while (k < end) {
-        const e = text.charCodeAt(k);
-        if (isSpace(e) || e === EQ || e === GT || e === SLASH) break;
-        k++;
+      if (guessed !== undefined && sameName(text, j, guessed.codes) && endsAttributeName(text.charCodeAt(j + guessed.codes.length))) {
+        aname = guessed;
+        k += guessed.codes.length;
+      } else {
+        while (k < end && !endsAttributeName(text.charCodeAt(k))) k++;
+        aname = nameAt(text, j, k);
+        after.afterAttr = aname;
       }
-      const aname = nameAt(text, j, k);
       while (k < end && isSpace(text.charCodeAt(k))) k++;
       if (text.charCodeAt(k) !== EQ) unhandled();
       k++;
@@ -392,11 +500,15 @@ function read(input: string): XmlRecord {
       if (q !== QUOT && q !== APOS) unhandled();
       const close = text.indexOf(q === QUOT ? '"' : "'", k + 1);
       if (close < 0) unhandled();
+      if (lt <= k) lt = nextOf(text, '<', k + 1);
+      if (lt < close) unhandled();
+      if (tab <= k) tab = nextOf(text, '\t', k + 1);
+      if (lf <= k) lf = nextOf(text, '\n', k + 1);
+      if (amp <= k) amp = nextOf(text, '&', k + 1);
       const rawValue = text.slice(k + 1, close);
-      if (rawValue.indexOf('<') >= 0) unhandled();
       // Attribute values read white space characters as spaces (references are kept).
-      const spaced = rawValue.indexOf('\t') >= 0 || rawValue.indexOf('\n') >= 0 ? rawValue.replace(/[\t\n]/g, ' ') : rawValue;
-      const value = decode(spaced);
+      const spaced = tab < close || lf < close ? rawValue.replace(/[\t\n]/g, ' ') : rawValue;
+      const value = amp < close ? decode(spaced) : spaced;
       attrNames[count] = aname;
       attrValues[count++] = value;
       j = close + 1;
@@ -425,9 +537,12 @@ function read(input: string): XmlRecord {
     for (let a = 0; a < count; a++) builder.add(attrNames[a].attrKey, attrValues[a]);
     if (prefix) builder.add('__prefix', prefix);
     stack.push(builder);
-    names.push(qname);
+    names.push(tagName);
     i = j;
-    if (selfClosing) finish();
+    if (selfClosing) {
+      lastOpened = false;
+      finish();
+    }
   }
   if (done.tree === undefined || stack.length > 0) unhandled();
   return done.tree!;

@@ -22,6 +22,8 @@ export interface ElementBuilder {
   /** The same names as a set, once there are too many to scan. */
   nameSet: Set<string> | undefined;
   text: string | undefined;
+  /** Set while the text is a shared run of indentation alone (the fast reader's). */
+  indents: { readonly text: string } | undefined;
   cdata: string | undefined;
   add(member: string, value: XmlNode): void;
 }
@@ -68,7 +70,7 @@ function add(this: ElementBuilder, name: string, value: XmlNode): void {
 
 /** A new element under its local name; its namespace prefix, if any, is a member. */
 export function openElement(name: string): ElementBuilder {
-  return { name, record: {}, members: 0, first: undefined, names: undefined, nameSet: undefined, text: undefined, cdata: undefined, add };
+  return { name, record: {}, members: 0, first: undefined, names: undefined, nameSet: undefined, text: undefined, indents: undefined, cdata: undefined, add };
 }
 
 /** The finished element: its text alone when that is all it holds, else its record. */

@@ -59,6 +59,9 @@ describe('fast reader against the platform parser', () => {
     ['text, CDATA, attributes, prefixes', '<r xmlns:dc="u"><t>a &amp; b &#1575;&#x628;</t><c><![CDATA[<b>x</b>]]></c><e url="u" n=\'1\'/><dc:date>d</dc:date></r>'],
     ['white space kept, line ends folded', '<r>\r\n  <a>x\ry</a>\n</r>'],
     ['indentation of every length, and white space that is not indentation', `<r>${[0, 1, 62, 63, 64, 65].map((n) => '\n' + ' '.repeat(n) + '<a/>').join('')}\n \t<b>\n x</b> \n<c>\r\n  </c></r>`],
+    // Runs of indentation alone are joined once and shared from element to element.
+    ['runs of indentation, alone and beside other text', '<r><a>\n  <x/>\n  <y/>\n</a><a>\n  <x/>t\n  <y/>\n</a><a>t\n  <x/>\n  <y/>\n</a><a>\n  <x/><![CDATA[c]]>\n  <y/></a><a>\n  <x/>\n  <y/>\n</a></r>'],
+    ['more runs of indentation than are kept', `<r>${Array.from({ length: 4200 }, (_, k) => `<e>\n${' '.repeat(k % 64)}<x/>\n${' '.repeat(Math.floor(k / 64))}<x/></e>`).join('')}</r>`],
     ['attribute white space read as spaces', '<r a="x\ty\nz" b="&#10;"/>'],
     ['comments and instructions left out', '<?xml version="1.0" encoding="UTF-8"?><!-- c --><?pi x?><r><!--c--><a>1</a><?p q?></r><!-- after -->'],
     ['repeated names become lists', '<r><a>1</a><b/><a>2</a><a/></r>'],
@@ -67,6 +70,12 @@ describe('fast reader against the platform parser', () => {
     // Wide enough that the DOM walk reads the attributes from the serialized tag.
     ['many attributes, with every character a value may need escaped', `<r><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} z="&#9;&#10;&#13;&amp;&lt;&gt;&quot;'&#x1F600;ب &#65;"/></r>`],
     ['many attributes, one of them prefixed', `<r xmlns:p="urn:p"><e ${Array.from({ length: 100 }, (_, k) => `a${k}="${k}"`).join(' ')} p:z="1" xmlns:q="urn:q"/></r>`],
+    // Each of these is found ahead once and remembered: later texts and values must still see theirs.
+    ['references, tabs and line feeds met only in later values and texts', '<r a="1" b="x&amp;y" c="p\tq" d="s\nt"><t>plain</t><![CDATA[c]]><u>a &lt; b</u>\n  <v>]]</v><w x="]]&gt;"/>&#65;</r>'],
+    // Each start tag's name is first guessed from the tag before it: a guess that is only the
+    // start of the real name, or longer than it, must not be taken.
+    ['names that begin like the tag met before them the last time', '<r><a><b/></a><a><bc/></a><a><b>x</b></a><ab/><a/><a><b\n/></a></r>'],
+    ['attribute names that begin like the one met after the same name before', '<r><e ab="1" c="2"/><e a="1" cd="2"/><e ab="1" c="2"/><e abc="1"/><e a="1" c="2" ab="3"/><e a\n=\'1\'/></r>'],
     ['character references at the edges', '<r a="&#x10FFFF;&#65;">&#x1F600;&#0009;&#xd;&amp;&lt;&gt;&quot;&apos;</r>'],
   ])('%s', (_l, xml) => {
     const fast = readFeedXml(xml);
@@ -87,6 +96,10 @@ describe('fast reader against the platform parser', () => {
     ['a prefixed attribute beside one of its local name, among many', `<r xmlns:p="u" ${Array.from({ length: 40 }, (_, k) => `a${k}="${k}"`).join(' ')} p:a7="x"/>`],
     ['"<" in an attribute', '<r a="<"/>'],
     ['"]]>" in text', '<r>]]></r>'],
+    ['"]]>" in a text after a CDATA section', '<r><![CDATA[a]]><t>b</t>c]]></r>'],
+    ['"<" in a later attribute', '<r a="1" b="2" c="x<y"/>'],
+    ['an unknown entity in a text after a reference', '<r><a>&amp;</a><b>x</b><c>&nbsp;</c></r>'],
+    ['an unclosed CDATA section after a closed one', '<r><![CDATA[a]]><t/><![CDATA[b</t></r>'],
     ['two roots', '<r/><s/>'],
     ['text after the root', '<r/>x'],
     ['no root', '<!-- only -->'],
@@ -96,6 +109,9 @@ describe('fast reader against the platform parser', () => {
     ['an unclosed element', '<r><a>'],
     ['"--" in a comment', '<r><!-- a -- b --></r>'],
     ['attributes run together', '<r a="1"b="2"/>'],
+    ['a bad name that begins like the tag met before it', '<r><a/><a/><a?/></r>'],
+    ['a bad attribute name that begins like the one met before', '<r><e a="1"/><e a?="1"/></r>'],
+    ['an attribute repeated where another was met before', '<r><e a="1" b="2"/><e a="1" a="2"/></r>'],
   ])('steps aside on %s', (_l, xml) => {
     expect(readFeedXml(xml)).toBeUndefined();
   });
