@@ -166,6 +166,14 @@ const startGroups: [string, RegExp][] = [
   // comes in (found by what their code does), come first: home's and the screens' chunks share them.
   ['toolkit-start', /mdTransitionAnimation|goback-swipe/],
   ['home', /src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/],
+  // The toolkit's own index, which its overlays fetch, with the helpers it names: before the
+  // screens, so that a toast or an alert does not bring the screens' chunk with it.
+  ['toolkit-late', /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/],
+  // Each overlay with what it needs, for the same reason: the toast comes right after load, for
+  // the offline notice.
+  ['ion-toast', /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/],
+  ['ion-loading', /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-loading\.js$/],
+  ['ion-alert', /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-alert\.js$/],
   ['screens', /src[\\/]engine[\\/]screens[\\/](ListScreen|DetailScreen)\.vue$/],
 ];
 // The toolkit's index modules name every component; a screen's components are found by the tags
@@ -225,7 +233,7 @@ function startChunks() {
       const todo = roots(group, re);
       while (todo.length) {
         const m = todo.pop()!;
-        if (placed.has(m) || entry.has(m) || toolkitIndex.test(m)) continue;
+        if (placed.has(m) || entry.has(m) || (toolkitIndex.test(m) && !(group === 'toolkit-late' && re.test(m)))) continue;
         placed.set(m, group);
         const info = ctx.getModuleInfo(m);
         todo.push(...(info?.importedIds ?? []));
