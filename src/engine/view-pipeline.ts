@@ -181,11 +181,30 @@ interface LastFilter {
 const RECENT = 8;
 const recentFilters = new WeakMap<readonly Prepared[], LastFilter[]>();
 
+// What the previous call returned. When one search text extends the other, one result holds the
+// other, so an equal count means the same rows: the same array is returned, and a screen that
+// shows it has nothing to redraw.
+interface Shown {
+  sorted: Sorted;
+  mode: SearchMode;
+  select: string | undefined;
+  reverse: boolean;
+  /** "" when nothing was searched: every text extends it. */
+  needle: string;
+  records: unknown[];
+}
+const lastShown = new WeakMap<readonly Prepared[], Shown>();
+
+/**
+ * The records of the screen's order at `kept` (all of them without `kept`), in the direction asked.
+ * The array is shared with the next call when that one finds the same rows: treat it as read-only.
+ */
 export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const text = searchText(q.search);
   const mode = q.searchMode ?? 'record';
   const ordering = q.ordering ?? { kind: 'source' };
   const select = q.select == null || q.select === '' ? undefined : q.select;
+  const reverse = q.reverse === true;
   // The needle is read once per keystroke, not once per record.
   const negate = text.startsWith('!');
   const needle = (q.normalise ?? lower)(negate ? text.slice(1) : text);
@@ -194,11 +213,28 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const { order } = sorted;
   const total = order.length;
 
-  if (!searching && select === undefined) {
-    const all = sorted.records.slice();
-    if (q.reverse) all.reverse();
-    return all;
-  }
+  const last = lastShown.get(prepared);
+  const shown = (kept: Int32Array | undefined, count: number): unknown[] => {
+    if (
+      !negate &&
+      last &&
+      last.records.length === count &&
+      last.sorted === sorted &&
+      last.mode === mode &&
+      last.select === select &&
+      last.reverse === reverse &&
+      (needle.startsWith(last.needle) || last.needle.startsWith(needle))
+    )
+      return last.records;
+    const records: unknown[] = new Array(count);
+    for (let c = 0; c < count; c++) records[c] = sorted.records[kept ? kept[c] : c];
+    if (reverse) records.reverse();
+    if (negate) lastShown.delete(prepared);
+    else lastShown.set(prepared, { sorted, mode, select, reverse, needle: searching ? needle : '', records });
+    return records;
+  };
+
+  if (!searching && select === undefined) return shown(undefined, total);
 
   const recent = negate || !searching ? undefined : recentFilters.get(prepared);
   let narrow: Int32Array | undefined;
@@ -208,12 +244,7 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
     narrow = f.kept;
     from = f.needle.length;
   }
-  if (narrow && from === needle.length) {
-    const again: unknown[] = new Array(narrow.length);
-    for (let c = 0; c < narrow.length; c++) again[c] = sorted.records[narrow[c]];
-    if (q.reverse) again.reverse();
-    return again;
-  }
+  if (narrow && from === needle.length) return shown(narrow, narrow.length);
   // Records are tested in the screen's order, so what is kept needs no sorting or marking after.
   const n = narrow ? narrow.length : total;
   const kept = new Int32Array(n);
@@ -229,19 +260,15 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
     }
     kept[k++] = j;
   }
-  // A copy of its own size: a few recent results are kept.
-  const keptHere = kept.slice(0, k);
+  // A copy of its own size: a few recent results are kept. Nothing narrowed away: the earlier one.
+  const keptHere = narrow && k === narrow.length ? narrow : kept.slice(0, k);
   if (!negate && searching) {
     const list = recentFilters.get(prepared) ?? [];
     list.unshift({ sorted, mode, select, needle, kept: keptHere });
     if (list.length > RECENT) list.length = RECENT;
     recentFilters.set(prepared, list);
   }
-
-  const records: unknown[] = new Array(k);
-  for (let c = 0; c < k; c++) records[c] = sorted.records[keptHere[c]];
-  if (q.reverse) records.reverse();
-  return records;
+  return shown(keptHere, k);
 }
 
 /** Detail selection: records whose key field contains the key, ignoring case; "" keeps all. */
