@@ -135,6 +135,10 @@ interface Sorted {
   /** Positions in the load, in the screen's order. */
   order: Int32Array;
   records: unknown[];
+  /** The searched texts in the screen's order, per search mode, made on first use. */
+  texts: Partial<Record<SearchMode, readonly (string | undefined)[]>>;
+  /** Positions in the screen's order of each governorate's records, made on first use. */
+  selected: Map<string, Int32Array>;
 }
 const sortedCache = new WeakMap<readonly Prepared[], Map<string, Sorted>>();
 
@@ -161,10 +165,42 @@ function sortedBy(prepared: readonly Prepared[], ordering: Ordering): Sorted {
       keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
       order = Int32Array.from(keyed, (x) => x.i);
     }
-    sorted = { order, records: Array.from(order, (i) => prepared[i].record) };
+    sorted = { order, records: Array.from(order, (i) => prepared[i].record), texts: {}, selected: new Map() };
     byField.set(cacheKey, sorted);
   }
   return sorted;
+}
+
+function textsOf(prepared: readonly Prepared[], sorted: Sorted, mode: SearchMode): readonly (string | undefined)[] {
+  let texts = sorted.texts[mode];
+  if (!texts) sorted.texts[mode] = texts = Array.from(sorted.order, (i) => (mode === 'name' ? prepared[i].name : prepared[i].all));
+  return texts;
+}
+
+function selectedIn(prepared: readonly Prepared[], sorted: Sorted, select: string): Int32Array {
+  let kept = sorted.selected.get(select);
+  if (!kept) {
+    const { order } = sorted;
+    const all = new Int32Array(order.length);
+    let k = 0;
+    for (let j = 0; j < order.length; j++) if (prepared[order[j]].values.includes(select)) all[k++] = j;
+    sorted.selected.set(select, (kept = all.slice(0, k)));
+  }
+  return kept;
+}
+
+/** Positions among `among` (every one without it) whose text holds the needle, or lacks it with `negate`. */
+function scan(texts: readonly (string | undefined)[], among: Int32Array | undefined, needle: string, negate: boolean): Int32Array {
+  const n = among ? among.length : texts.length;
+  const kept = new Int32Array(n);
+  let k = 0;
+  for (let c = 0; c < n; c++) {
+    const j = among ? among[c] : c;
+    const text = texts[j];
+    if ((text !== undefined && text.indexOf(needle) !== -1) !== negate) kept[k++] = j;
+  }
+  // A copy of its own size: a few recent results are kept. Nothing narrowed away: the earlier one.
+  return among && k === n ? among : kept.slice(0, k);
 }
 
 interface LastFilter {
@@ -177,8 +213,8 @@ interface LastFilter {
 }
 // Typing extends the search text: a longer needle only narrows an earlier result, so the next
 // keystroke tests only what that one kept; deleting back returns to a text searched a moment
-// ago, whose result is still at hand.
-const RECENT = 8;
+// ago, whose result is still at hand (enough of them for a few words typed and deleted back).
+const RECENT = 16;
 const recentFilters = new WeakMap<readonly Prepared[], LastFilter[]>();
 
 // What the previous call returned. When one search text extends the other, one result holds the
@@ -210,8 +246,6 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const needle = (q.normalise ?? lower)(negate ? text.slice(1) : text);
   const searching = text !== '';
   const sorted = sortedBy(prepared, ordering);
-  const { order } = sorted;
-  const total = order.length;
 
   const last = lastShown.get(prepared);
   const shown = (kept: Int32Array | undefined, count: number): unknown[] => {
@@ -234,9 +268,10 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
     return records;
   };
 
-  if (!searching && select === undefined) return shown(undefined, total);
+  const inSelect = select === undefined ? undefined : selectedIn(prepared, sorted, select);
+  if (!searching) return shown(inSelect, inSelect ? inSelect.length : sorted.records.length);
 
-  const recent = negate || !searching ? undefined : recentFilters.get(prepared);
+  const recent = negate ? undefined : recentFilters.get(prepared);
   let narrow: Int32Array | undefined;
   let from = -1;
   for (const f of recent ?? []) {
@@ -246,29 +281,14 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   }
   if (narrow && from === needle.length) return shown(narrow, narrow.length);
   // Records are tested in the screen's order, so what is kept needs no sorting or marking after.
-  const n = narrow ? narrow.length : total;
-  const kept = new Int32Array(n);
-  let k = 0;
-  for (let c = 0; c < n; c++) {
-    const j = narrow ? narrow[c] : c;
-    const p = prepared[order[j]];
-    if (select !== undefined && !p.values.includes(select)) continue;
-    if (searching) {
-      const hay = mode === 'name' ? p.name : p.all;
-      const hit = hay !== undefined && hay.indexOf(needle) !== -1;
-      if (hit === negate) continue;
-    }
-    kept[k++] = j;
-  }
-  // A copy of its own size: a few recent results are kept. Nothing narrowed away: the earlier one.
-  const keptHere = narrow && k === narrow.length ? narrow : kept.slice(0, k);
-  if (!negate && searching) {
+  const kept = scan(textsOf(prepared, sorted, mode), narrow ?? inSelect, needle, negate);
+  if (!negate) {
     const list = recentFilters.get(prepared) ?? [];
-    list.unshift({ sorted, mode, select, needle, kept: keptHere });
+    list.unshift({ sorted, mode, select, needle, kept });
     if (list.length > RECENT) list.length = RECENT;
     recentFilters.set(prepared, list);
   }
-  return shown(keptHere, k);
+  return shown(kept, kept.length);
 }
 
 /** Detail selection: records whose key field contains the key, ignoring case; "" keeps all. */
