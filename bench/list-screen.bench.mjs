@@ -1,7 +1,17 @@
 // A list screen of 10,000 records as a user meets it: the cost of one search keystroke from the
 // input to the rows updated (style and layout included), as is and with the CPU slowed 4×, and
 // a fast scroll (8000 px/s) at 4× against the frame intervals of the same screen left idle.
+//
+//   BENCH_BASELINE=<git ref>: a build of that ref measured beside this tree in the same browser,
+//   round for round, so that both see the same load on the machine; it is served on the app port + 1.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { preview } from 'vite';
 import { median, quantile, startApp } from './browser-app.mjs';
+
+const BASE_REF = process.env.BENCH_BASELINE;
 
 const ROUNDS = 5;
 const words = ['مستشفى', 'السلام', 'الدولي', 'القاهرة', 'الجيزة', 'شارع', 'النيل', 'بنك', 'مصر', 'Hospital', 'Cairo', 'جامعة'];
@@ -82,48 +92,101 @@ function frames(page, speed, ms) {
   );
 }
 
-const app = await startApp('list-screen');
-try {
-  const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
+/** The baseline ref exported from git beside the project's own modules, built and served on `port`. */
+async function startBaseline(ref, port, contentPort) {
+  const repo = resolve('.');
+  const dir = mkdtempSync(join(tmpdir(), 'zervani-list-base-'));
+  execFileSync('sh', ['-c', `git archive "$0" | tar -x -C "$1"`, ref, dir], { cwd: repo });
+  symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'));
+  const outDir = join(repo, 'bench/out/list-screen-baseline');
+  const r = spawnSync(process.execPath, [join(repo, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: dir,
+    env: { ...process.env, CONTENT_PORT: String(contentPort) },
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error(`the baseline build of ${ref} failed`);
+  const server = await preview({ root: dir, configFile: false, logLevel: 'error', build: { outDir }, preview: { port, host: 'localhost', strictPort: true } });
+  return {
+    url: `http://localhost:${port}/`,
+    close() {
+      server.httpServer.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function openList(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.route('**/data/emergency/emergency.json', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(records) }));
-  await page.goto(`${app.url}#/app/emergency/emergency`);
+  await page.goto(`${url}#/app/emergency/emergency`);
   await page.locator('.zv-row').first().waitFor();
   const cdp = await page.context().newCDPSession(page);
   await page.locator('.zv-search-button').click();
   await page.locator('.zv-search-input').waitFor();
+  return { page, cdp };
+}
+
+const app = await startApp('list-screen');
+let baseline;
+try {
+  const builds = [{ name: 'now', ...(await openList(app.browser, app.url)) }];
+  if (BASE_REF) {
+    const appPort = Number(new URL(app.url).port);
+    baseline = await startBaseline(BASE_REF, appPort + 1, Number(process.env.BENCH_CONTENT_PORT ?? 18990));
+    builds.push({ name: `baseline ${BASE_REF}`, ...(await openList(app.browser, baseline.url)) });
+  }
+  const { page } = builds[0];
 
   for (const rate of [1, 4]) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await typeAndTime(page, keystrokes); // warm-up
-    const rounds = [];
-    const all = [];
-    for (let r = 0; r < ROUNDS; r++) {
-      const costs = await typeAndTime(page, keystrokes);
-      rounds.push(median(costs));
-      if (process.env.BENCH_VERBOSE && r === 0) console.log(keystrokes.map((k, i) => `${k || "∅"}:${costs[i].toFixed(1)}`).join(" "));
-      all.push(...costs);
+    for (const b of builds) {
+      await b.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await b.page.bringToFront();
+      await typeAndTime(b.page, keystrokes); // warm-up
+      b.rounds = [];
+      b.all = [];
     }
+    for (let r = 0; r < ROUNDS; r++)
+      for (const b of builds) {
+        await b.page.bringToFront();
+        const costs = await typeAndTime(b.page, keystrokes);
+        b.rounds.push(median(costs));
+        if (process.env.BENCH_VERBOSE && r === 0) console.log(`${b.name}: ` + keystrokes.map((k, i) => `${k || '∅'}:${costs[i].toFixed(1)}`).join(' '));
+        b.all.push(...costs);
+      }
     const goal = rate === 1 ? 1 : 8;
+    await page.bringToFront();
     const fair = median(await fairBaseline(page, keystrokes));
+    const [now, ...base] = builds;
     console.log(
-      `search keystroke, 10,000 records, CPU ${rate}×, input to rows updated: median ${median(rounds).toFixed(2)} ms, p95 ${quantile(all, 0.95).toFixed(2)} ms (goal ≤ ${goal} ms), ${ROUNDS} rounds of ${keystrokes.length}; ` +
+      `search keystroke, 10,000 records, CPU ${rate}×, input to rows updated: median ${median(now.rounds).toFixed(2)} ms, p95 ${quantile(now.all, 0.95).toFixed(2)} ms (goal ≤ ${goal} ms), ${ROUNDS} rounds of ${keystrokes.length}; ` +
         `the fair baseline's filter alone ${fair.toFixed(2)} ms`,
     );
+    for (const b of base) console.log(`  ${b.name}: median ${median(b.rounds).toFixed(2)} ms, p95 ${quantile(b.all, 0.95).toFixed(2)} ms`);
   }
 
-  await page.locator('.zv-close-button').click();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await frames(page, 8000, 500); // warm-up
-  const ratios = [];
-  const p95s = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const idle = quantile(await frames(page, 0, 1500), 0.95);
-    const fast = quantile(await frames(page, 8000, 1500), 0.95);
-    ratios.push(fast / idle);
-    p95s.push(`${fast.toFixed(1)}/${idle.toFixed(1)}`);
+  for (const b of builds) {
+    await b.page.bringToFront();
+    await b.page.locator('.zv-close-button').click();
+    await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await frames(b.page, 8000, 500); // warm-up
+    b.ratios = [];
+    b.p95s = [];
   }
-  const rows = await page.locator('.zv-virtual-row').count();
-  console.log(`fast scroll 8000 px/s, 10,000 rows, CPU 4×: p95 frame interval ${median(ratios).toFixed(2)}× idle (goal ≤ 1.25×); rounds scroll/idle ms ${p95s.join(' ')}; ${rows} row elements`);
+  for (let r = 0; r < ROUNDS; r++)
+    for (const b of builds) {
+      await b.page.bringToFront();
+      const idle = quantile(await frames(b.page, 0, 1500), 0.95);
+      const fast = quantile(await frames(b.page, 8000, 1500), 0.95);
+      b.ratios.push(fast / idle);
+      b.p95s.push(`${fast.toFixed(1)}/${idle.toFixed(1)}`);
+    }
+  for (const [i, b] of builds.entries()) {
+    const rows = await b.page.locator('.zv-virtual-row').count();
+    const figure = `p95 frame interval ${median(b.ratios).toFixed(2)}× idle`;
+    if (i === 0) console.log(`fast scroll 8000 px/s, 10,000 rows, CPU 4×: ${figure} (goal ≤ 1.25×); rounds scroll/idle ms ${b.p95s.join(' ')}; ${rows} row elements`);
+    else console.log(`  ${b.name}: ${figure}; rounds scroll/idle ms ${b.p95s.join(' ')}; ${rows} row elements`);
+  }
 } finally {
+  baseline?.close();
   await app.close();
 }

@@ -135,6 +135,10 @@ interface Sorted {
   /** Positions in the load, in the screen's order. */
   order: Int32Array;
   records: unknown[];
+  /** The searched texts in the screen's order, per search mode, made on first use. */
+  texts: Partial<Record<SearchMode, readonly (string | undefined)[]>>;
+  /** Positions in the screen's order of each governorate's records, made on first use. */
+  selected: Map<string, Int32Array>;
 }
 const sortedCache = new WeakMap<readonly Prepared[], Map<string, Sorted>>();
 
@@ -161,10 +165,42 @@ function sortedBy(prepared: readonly Prepared[], ordering: Ordering): Sorted {
       keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
       order = Int32Array.from(keyed, (x) => x.i);
     }
-    sorted = { order, records: Array.from(order, (i) => prepared[i].record) };
+    sorted = { order, records: Array.from(order, (i) => prepared[i].record), texts: {}, selected: new Map() };
     byField.set(cacheKey, sorted);
   }
   return sorted;
+}
+
+function textsOf(prepared: readonly Prepared[], sorted: Sorted, mode: SearchMode): readonly (string | undefined)[] {
+  let texts = sorted.texts[mode];
+  if (!texts) sorted.texts[mode] = texts = Array.from(sorted.order, (i) => (mode === 'name' ? prepared[i].name : prepared[i].all));
+  return texts;
+}
+
+function selectedIn(prepared: readonly Prepared[], sorted: Sorted, select: string): Int32Array {
+  let kept = sorted.selected.get(select);
+  if (!kept) {
+    const { order } = sorted;
+    const all = new Int32Array(order.length);
+    let k = 0;
+    for (let j = 0; j < order.length; j++) if (prepared[order[j]].values.includes(select)) all[k++] = j;
+    sorted.selected.set(select, (kept = all.slice(0, k)));
+  }
+  return kept;
+}
+
+/** Positions among `among` (every one without it) whose text holds the needle, or lacks it with `negate`. */
+function scan(texts: readonly (string | undefined)[], among: Int32Array | undefined, needle: string, negate: boolean): Int32Array {
+  const n = among ? among.length : texts.length;
+  const kept = new Int32Array(n);
+  let k = 0;
+  for (let c = 0; c < n; c++) {
+    const j = among ? among[c] : c;
+    const text = texts[j];
+    if ((text !== undefined && text.indexOf(needle) !== -1) !== negate) kept[k++] = j;
+  }
+  // A copy of its own size: a few recent results are kept. Nothing narrowed away: the earlier one.
+  return among && k === n ? among : kept.slice(0, k);
 }
 
 interface LastFilter {
@@ -177,30 +213,65 @@ interface LastFilter {
 }
 // Typing extends the search text: a longer needle only narrows an earlier result, so the next
 // keystroke tests only what that one kept; deleting back returns to a text searched a moment
-// ago, whose result is still at hand.
-const RECENT = 8;
+// ago, whose result is still at hand (enough of them for a few words typed and deleted back).
+const RECENT = 16;
 const recentFilters = new WeakMap<readonly Prepared[], LastFilter[]>();
 
+// What the previous call returned. When one search text extends the other, one result holds the
+// other, so an equal count means the same rows: the same array is returned, and a screen that
+// shows it has nothing to redraw.
+interface Shown {
+  sorted: Sorted;
+  mode: SearchMode;
+  select: string | undefined;
+  reverse: boolean;
+  /** "" when nothing was searched: every text extends it. */
+  needle: string;
+  records: unknown[];
+}
+const lastShown = new WeakMap<readonly Prepared[], Shown>();
+
+/**
+ * The records of the screen's order at `kept` (all of them without `kept`), in the direction asked.
+ * The array is shared with the next call when that one finds the same rows: treat it as read-only.
+ */
 export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
   const text = searchText(q.search);
   const mode = q.searchMode ?? 'record';
   const ordering = q.ordering ?? { kind: 'source' };
   const select = q.select == null || q.select === '' ? undefined : q.select;
+  const reverse = q.reverse === true;
   // The needle is read once per keystroke, not once per record.
   const negate = text.startsWith('!');
   const needle = (q.normalise ?? lower)(negate ? text.slice(1) : text);
   const searching = text !== '';
   const sorted = sortedBy(prepared, ordering);
-  const { order } = sorted;
-  const total = order.length;
 
-  if (!searching && select === undefined) {
-    const all = sorted.records.slice();
-    if (q.reverse) all.reverse();
-    return all;
-  }
+  const last = lastShown.get(prepared);
+  const shown = (kept: Int32Array | undefined, count: number): unknown[] => {
+    if (
+      !negate &&
+      last &&
+      last.records.length === count &&
+      last.sorted === sorted &&
+      last.mode === mode &&
+      last.select === select &&
+      last.reverse === reverse &&
+      (needle.startsWith(last.needle) || last.needle.startsWith(needle))
+    )
+      return last.records;
+    const records: unknown[] = new Array(count);
+    for (let c = 0; c < count; c++) records[c] = sorted.records[kept ? kept[c] : c];
+    if (reverse) records.reverse();
+    if (negate) lastShown.delete(prepared);
+    else lastShown.set(prepared, { sorted, mode, select, reverse, needle: searching ? needle : '', records });
+    return records;
+  };
 
-  const recent = negate || !searching ? undefined : recentFilters.get(prepared);
+  const inSelect = select === undefined ? undefined : selectedIn(prepared, sorted, select);
+  if (!searching) return shown(inSelect, inSelect ? inSelect.length : sorted.records.length);
+
+  const recent = negate ? undefined : recentFilters.get(prepared);
   let narrow: Int32Array | undefined;
   let from = -1;
   for (const f of recent ?? []) {
@@ -208,40 +279,16 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
     narrow = f.kept;
     from = f.needle.length;
   }
-  if (narrow && from === needle.length) {
-    const again: unknown[] = new Array(narrow.length);
-    for (let c = 0; c < narrow.length; c++) again[c] = sorted.records[narrow[c]];
-    if (q.reverse) again.reverse();
-    return again;
-  }
+  if (narrow && from === needle.length) return shown(narrow, narrow.length);
   // Records are tested in the screen's order, so what is kept needs no sorting or marking after.
-  const n = narrow ? narrow.length : total;
-  const kept = new Int32Array(n);
-  let k = 0;
-  for (let c = 0; c < n; c++) {
-    const j = narrow ? narrow[c] : c;
-    const p = prepared[order[j]];
-    if (select !== undefined && !p.values.includes(select)) continue;
-    if (searching) {
-      const hay = mode === 'name' ? p.name : p.all;
-      const hit = hay !== undefined && hay.indexOf(needle) !== -1;
-      if (hit === negate) continue;
-    }
-    kept[k++] = j;
-  }
-  // A copy of its own size: a few recent results are kept.
-  const keptHere = kept.slice(0, k);
-  if (!negate && searching) {
+  const kept = scan(textsOf(prepared, sorted, mode), narrow ?? inSelect, needle, negate);
+  if (!negate) {
     const list = recentFilters.get(prepared) ?? [];
-    list.unshift({ sorted, mode, select, needle, kept: keptHere });
+    list.unshift({ sorted, mode, select, needle, kept });
     if (list.length > RECENT) list.length = RECENT;
     recentFilters.set(prepared, list);
   }
-
-  const records: unknown[] = new Array(k);
-  for (let c = 0; c < k; c++) records[c] = sorted.records[keptHere[c]];
-  if (q.reverse) records.reverse();
-  return records;
+  return shown(kept, kept.length);
 }
 
 /** Detail selection: records whose key field contains the key, ignoring case; "" keeps all. */

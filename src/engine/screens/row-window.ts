@@ -22,11 +22,15 @@ export interface WindowQuery {
 export function rowWindow({ count, rowHeight, scrollTop, viewport, overscan }: WindowQuery): WindowRow[] {
   if (!(count > 0) || !(rowHeight > 0)) return [];
   const view = Math.max(0, viewport);
-  // Always this many rows (fewer only in a shorter list): enough to cover the view and the rows
-  // beyond its edges, so the row scrolling in has exactly the key of the row scrolling out.
+  // This many rows once scrolled past the top (fewer only in a shorter list): enough to cover the
+  // view and the rows beyond its edges, so the row scrolling in has exactly the key of the row
+  // scrolling out. At the top there is nothing above the view to draw ahead of, so the window
+  // ends at the rows below it and grows to its full size as the first rows scroll away: a search,
+  // which shows the top of its result, draws no rows beyond them.
   const keys = Math.ceil(view / rowHeight) + 2 * overscan + 1;
   const first = Math.max(0, Math.min(Math.floor(scrollTop / rowHeight) - overscan, count - keys));
-  const last = Math.min(count, first + keys);
+  const end = first > 0 ? first + keys : Math.min(keys, Math.floor((scrollTop + view) / rowHeight) + overscan + 1);
+  const last = Math.min(count, end);
   const out: WindowRow[] = [];
   for (let i = first; i < last; i++) out.push({ index: i, key: i % keys, start: i * rowHeight });
   return out;

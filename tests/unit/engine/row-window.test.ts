@@ -6,10 +6,10 @@ const indices = (scrollTop: number, q = base) => rowWindow({ ...q, scrollTop }).
 
 describe('rows of one height in view', () => {
   it.each([
-    ['at the top', 0, 0, 18],
+    ['at the top: the view and the rows beyond its lower edge', 0, 0, 13],
     ['part way, with rows before and after the view', 76 * 100 + 30, 96, 114],
     ['at the end', 76 * 10_000 - 700, 9_981, 9_999],
-    ['content above the rows still in view', -300, 0, 18],
+    ['content above the rows still in view', -300, 0, 9],
   ])('%s', (_label, scrollTop, first, last) => {
     const got = indices(scrollTop);
     expect([got[0], got.at(-1)]).toEqual([first, last]);
@@ -35,6 +35,18 @@ describe('rows of one height in view', () => {
     const came = after.filter((a) => !before.some((r) => r.index === a.index));
     expect(gone).toHaveLength(1);
     expect(came.map((r) => r.key)).toEqual(gone.map((r) => r.key));
+  });
+
+  it('scrolling down from the top adds rows without dropping one until the window is full, then keeps its size', () => {
+    let before = rowWindow({ ...base, scrollTop: -200 });
+    for (let top = -200; top < 76 * 40; top += 5) {
+      const rows = rowWindow({ ...base, scrollTop: top });
+      const dropped = before.filter((r) => !rows.some((a) => a.index === r.index));
+      if (rows.length < 19) expect(dropped).toEqual([]);
+      expect(rows.length).toBeGreaterThanOrEqual(before.length);
+      before = rows;
+    }
+    expect(before).toHaveLength(19);
   });
 
   it.each([

@@ -192,6 +192,34 @@ describe('typing keystroke by keystroke', () => {
   });
 });
 
+describe('a keystroke that finds the same rows', () => {
+  const list = [
+    { Name: 'ab', P: 'x' },
+    { Name: 'abc', P: 'y' },
+    { Name: 'cd', P: 'x' },
+    { Name: 'cde', P: 'y' },
+    { Name: 'xyz', P: 'x' },
+    { Name: 'qq', P: 'y' },
+  ];
+  // The second step, after the first: whether it must hand back the first one's array (nothing to
+  // redraw), or must not because its rows differ, and its rows.
+  it.each<[string, ViewQuery, ViewQuery, boolean, string[]]>([
+    ['typing on, the same rows', { search: 'a' }, { search: 'ab' }, true, ['ab', 'abc']],
+    ['deleting back, the same rows', { search: 'xyz' }, { search: 'xy' }, true, ['xyz']],
+    ['deleting back to every row', { search: 'c' }, { search: '' }, false, ['ab', 'abc', 'cd', 'cde', 'xyz', 'qq']],
+    ['another text with as many rows', { search: 'ab' }, { search: 'cd' }, false, ['cd', 'cde']],
+    ['the arrow turned', { search: 'ab' }, { search: 'ab', reverse: true }, false, ['abc', 'ab']],
+    ['another governorate with as many rows', { search: 'b', select: 'x' }, { search: 'b', select: 'y' }, false, ['abc']],
+    ['the same text negated, as many rows', { search: 'c' }, { search: '!c' }, false, ['ab', 'xyz', 'qq']],
+  ])('%s', (_label, before, after, same, names) => {
+    const prepared = prepare(list);
+    const first = view(prepared, before);
+    const next = view(prepared, after);
+    expect(next === first).toBe(same);
+    expect(next.map((r) => fieldText(r, 'Name'))).toEqual(names);
+  });
+});
+
 describe('nested fields', () => {
   const post = { id: 12, 'a.b': 'literal', title: { rendered: 'مطعم المثال' }, acf: { TSL: 7, delivery: false, branch: [{ branchName: 'x' }] } };
   it.each([

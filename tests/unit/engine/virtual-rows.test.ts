@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { createApp, defineComponent, nextTick, shallowRef } from 'vue';
+import VirtualRows from '@/engine/screens/VirtualRows.vue';
+
+// A list screen's use of the rows, written as a template so its slot is compiled as the app's is.
+function mountRows(first: readonly string[]) {
+  const items = shallowRef(first);
+  const drawn: string[] = [];
+  const Host = defineComponent({
+    components: { VirtualRows },
+    setup: () => ({ items, draw: (item: string) => (drawn.push(item), item) }),
+    template: '<VirtualRows :items="items" :row-height="50"><template #default="{ item }"><span class="row">{{ draw(item) }}</span></template></VirtualRows>',
+  });
+  const el = document.createElement('div');
+  document.body.append(el);
+  createApp(Host).mount(el);
+  const shown = () => [...el.querySelectorAll('.zv-virtual-row')].map((r) => [r.getAttribute('data-index'), (r as HTMLElement).style.transform, r.textContent]);
+  return { items, drawn, el, shown };
+}
+
+describe('rows of one height', () => {
+  it('a new list redraws only the rows in view whose record changed', async () => {
+    const list = Array.from({ length: 100 }, (_, i) => `r${i}`);
+    const { items, drawn, el, shown } = mountRows(list);
+    // The view is not measured here: 640 px, 13 rows, and 4 ahead below it.
+    expect(shown()).toEqual(list.slice(0, 17).map((r, i) => [String(i), `translateY(${i * 50}px)`, r]));
+    drawn.length = 0;
+
+    items.value = list.slice(0, 40);
+    await nextTick();
+    expect(drawn).toEqual([]);
+    expect((el.querySelector('.zv-virtual') as HTMLElement).style.height).toBe('2000px');
+
+    items.value = ['x', ...list.slice(1, 40)];
+    await nextTick();
+    expect(drawn).toEqual(['x']);
+    expect(shown()[0]).toEqual(['0', 'translateY(0px)', 'x']);
+
+    items.value = list.slice(0, 3);
+    await nextTick();
+    expect(shown().map((r) => r[2])).toEqual(['r0', 'r1', 'r2']);
+  });
+});
