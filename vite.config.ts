@@ -115,7 +115,7 @@ function homePlaceholderTiles(): Plugin {
           await runnerImport<typeof import('./src/shell/home/home-tiles.ts')>('./src/shell/home/home-tiles.ts', { configFile: false, logLevel: 'error', define, resolve: { alias } })
         ).module;
         const tiles = (tilePages[0] ?? [])
-          .map((t) => `<div class="zv-boot-tile"><img src="img/home/${escape(t.picture)}.svg" alt="" width="56" height="56" /><span>${escape(t.label)}</span></div>`)
+          .map((t) => `<div class="zv-boot-tile"><img data-src="img/home/${escape(t.picture)}.svg" alt="" width="56" height="56" /><span>${escape(t.label)}</span></div>`)
           .join('');
         const dots = tilePages.map((_, i) => `<span class="zv-boot-dot${i === 0 ? ' zv-boot-dot-active' : ''}"></span>`).join('');
         return html.replace('<!--home-tiles-->', `<div class="zv-boot-grid">${tiles}</div><div class="zv-boot-pager">${dots}</div>`);

@@ -33,6 +33,23 @@ test('the placeholder draws home: the same pictures at the same places and the f
   await expect(page.locator('.zv-boot')).toHaveCount(0);
 });
 
+test('any other address shows the bar alone and asks for none of home\'s pictures', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (/\/img\/(home\/|logo-ar|worldcup|footer-)/.test(new URL(r.url()).pathname)) pictures.push(r.url());
+  });
+  await page.route('**/assets/*.js', (r) => r.abort());
+  await page.goto('./#/app/emergency/emergency');
+  await expect(page.locator('.zv-boot-bar')).toBeVisible();
+  await expect(page.locator('.zv-boot-tile').first()).toBeHidden();
+  await page.waitForLoadState('networkidle');
+  expect(pictures).toEqual([]);
+  await page.unrouteAll();
+  await page.goto('about:blank');
+  await open(page, '/app/emergency/emergency');
+  await expect(current(page).locator('.zv-row').first()).toBeVisible();
+});
+
 test('a slow style sheet holds the app back: the placeholder stays until the sheet applies', async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
