@@ -29,11 +29,16 @@ export const router = createRouter({
 });
 installHistory(router);
 
+const ROUTES_A_TASK = 60;
 let sectionsAdded: Promise<void> | undefined;
 let sectionsIn = false;
 function addSections(): Promise<void> {
-  sectionsAdded ??= loadSectionScreens().then((defs) => {
-    for (const def of defs) router.addRoute(routeRecord(def));
+  sectionsAdded ??= loadSectionScreens().then(async (defs) => {
+    // Some three hundred routes: added a slice a task, so that no task of it blocks a tap.
+    for (let i = 0; i < defs.length; i += ROUTES_A_TASK) {
+      if (i > 0) await nextTask();
+      for (const def of defs.slice(i, i + ROUTES_A_TASK)) router.addRoute(routeRecord(def));
+    }
     sectionsIn = true;
   });
   return sectionsAdded;

@@ -1,6 +1,7 @@
 // Every section declares its screens in a `*.screens.ts` file. The start route's own table ships
 // with the entry; the sections' tables load together on the first route outside it (and once the
 // start is over), so they stay off the start route.
+import { nextTask } from './next-task';
 import type { ScreenDef } from '@/engine/screen-def';
 import type { FamilyTable } from '@/engine/families';
 
@@ -47,7 +48,9 @@ let sections: Promise<readonly ScreenDef[]> | undefined;
 
 /** The sections' screens; loaded once. Two screens on one route are refused. */
 export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
-  sections ??= import('./section-tables').then(({ sectionTables, registerFamilies }) => {
+  sections ??= import('./section-tables').then(async ({ sectionTables, registerFamilies }) => {
+    // Reading the tables is a task of its own, after the one that evaluated their code.
+    await nextTask();
     for (const table of Object.values(sectionTables)) registerFamilies(table.families);
     const screens = flatten(sectionTables);
     refuseDuplicateRoutes([...startScreens, ...screens]);
