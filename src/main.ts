@@ -12,7 +12,7 @@ import './shell/frame.css';
 import './shell/theme-rules.css';
 
 import AppRoot from './shell/AppRoot.vue';
-import { router } from './shell/router';
+import { startRouter } from './shell/router';
 import { bindThemeLink } from './shell/theme-controller';
 import { initPlatform } from './platform';
 import { startAppServices } from './shell/app-services';
@@ -26,19 +26,21 @@ import './engine/live-controllers';
 const sheets = sheetsApplied();
 bindThemeLink();
 
-const app = createApp(AppRoot)
-  .use(IonicVue, {
-    mode: 'md',
-    // The phone's back key reaches the app as the document's `backbutton` event.
-    hardwareBackButton: true,
-    swipeBackEnabled: false,
-    innerHTMLTemplatesEnabled: false,
-  })
-  .use(router);
-
 void initPlatform().then(async () => {
+  // The code has just been evaluated: the toolkit and the router are set up in a task of their own,
+  // and the frame with its first screen is built in the task after.
+  await nextTask();
+  const router = startRouter();
+  const app = createApp(AppRoot)
+    .use(IonicVue, {
+      mode: 'md',
+      // The phone's back key reaches the app as the document's `backbutton` event.
+      hardwareBackButton: true,
+      swipeBackEnabled: false,
+      innerHTMLTemplatesEnabled: false,
+    })
+    .use(router);
   await Promise.all([router.isReady(), sheets]);
-  // The code has just been evaluated: the frame and its first screen are built in a task of their own.
   await nextTask();
   app.mount('#app');
   startAppServices();

@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router';
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteRecordRaw, Router } from 'vue-router';
 import type { ScreenDef } from '@/engine/screen-def';
 import ScreenPage from './ScreenPage.vue';
 import { loadSectionScreens, routePath, startScreens } from './screen-table';
@@ -22,12 +22,7 @@ export function buildRoutes(defs: readonly ScreenDef[]): RouteRecordRaw[] {
   ];
 }
 
-followOutsideEntries();
-export const router = createRouter({
-  history: createWebHashHistory(),
-  routes: buildRoutes(startScreens),
-});
-installHistory(router);
+let router!: Router;
 
 const ROUTES_A_TASK = 60;
 let sectionsAdded: Promise<void> | undefined;
@@ -44,27 +39,42 @@ function addSections(): Promise<void> {
   return sectionsAdded;
 }
 
-// A route the start table does not know may belong to a section whose table is not loaded yet:
-// load the tables, then resolve the route again (the fallback only once they are all in).
-router.beforeEach(async (to) => {
-  if (to.meta.def !== notFoundScreen || sectionsIn) return true;
-  try {
+/**
+ * The router, made when the start calls for it rather than as its code is evaluated: with the
+ * start table's routes, the history's rules, and the sections' routes added when first needed.
+ */
+export function startRouter(): Router {
+  if (router) return router;
+  followOutsideEntries();
+  router = createRouter({
+    history: createWebHashHistory(),
+    routes: buildRoutes(startScreens),
+  });
+  installHistory(router);
+
+  // A route the start table does not know may belong to a section whose table is not loaded yet:
+  // load the tables, then resolve the route again (the fallback only once they are all in).
+  router.beforeEach(async (to) => {
+    if (to.meta.def !== notFoundScreen || sectionsIn) return true;
+    try {
+      await addSections();
+    } catch {
+      // The tables could not load (no connection before they were cached): show the fallback.
+      sectionsAdded = undefined;
+      return true;
+    }
+    // Reading the tables is long work of its own: the screen's build starts in a task after it.
+    await nextTask();
+    return to.fullPath;
+  });
+
+  // In-app links load the tables before they navigate, so the toolkit's history sees one plain push;
+  // the guard above serves addresses typed or opened from outside.
+  installRouteLoader(async (path) => {
+    if (sectionsIn || router.resolve(path).meta.def !== notFoundScreen) return;
     await addSections();
-  } catch {
-    // The tables could not load (no connection before they were cached): show the fallback.
-    sectionsAdded = undefined;
-    return true;
-  }
-  // Reading the tables is long work of its own: the screen's build starts in a task after it.
-  await nextTask();
-  return to.fullPath;
-});
+  });
 
-// In-app links load the tables before they navigate, so the toolkit's history sees one plain push;
-// the guard above serves addresses typed or opened from outside.
-installRouteLoader(async (path) => {
-  if (sectionsIn || router.resolve(path).meta.def !== notFoundScreen) return;
-  await addSections();
-});
-
-afterStart(() => void addSections().catch(() => {}));
+  afterStart(() => void addSections().catch(() => {}));
+  return router;
+}

@@ -179,7 +179,7 @@ beforeAll(async () => {
   // The test build's fixture screens belong to the table too.
   vi.stubEnv('VITE_E2E_FIXTURES', '1');
   const tables = await import('@/shell/screen-table');
-  router = (await import('@/shell/router')).router;
+  router = (await import('@/shell/router')).startRouter();
   const sections = await tables.loadSectionScreens();
   // A route outside the start table makes the router add the sections, as it does in the app.
   await router.push('/app/services/services');
