@@ -4,7 +4,7 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import type { ScreenDef } from '@/engine/screen-def';
 import { warmRoutes } from '@/frame/navigation';
-import { warmPageTransition } from '@/frame/page-transition';
+import { warmBoldFace, warmPageTransition } from '@/frame/idle-warm';
 
 type Loader = () => Promise<Component>;
 const unwrap = (m: Component | { default: Component }): Component => ('default' in m ? m.default : m) as Component;
@@ -30,12 +30,14 @@ export function screenBody(def: ScreenDef): Component {
 }
 
 /**
- * Loads the generic screens' code and the page slide's, then readies the route patterns (by then
- * the sections' routes are in too); a failure (no connection yet) leaves the code to load on use.
+ * Loads the generic screens' code, the page slide's and the bold face, then readies the route
+ * patterns (by then the sections' routes are in too); a failure (no connection yet) leaves the
+ * code to load on use.
  */
 export function warmScreenBodies(): Promise<void> {
   return Promise.all([
     warmPageTransition(),
+    warmBoldFace(),
     ...(['list', 'detail'] as const).map((kind) =>
       loaders[kind]().then(
         (c) => void ready.set(kind, c),
