@@ -23,7 +23,13 @@ export function createOverlay(): Overlay {
   const sync = async () => {
     if (wanted && !parked && !element && !creating) {
       creating = (async () => {
-        const el = await (await loadings()).create({
+        const ctl = await loadings();
+        // Withdrawn while its code was coming (a load that answered at once): never build the view.
+        if (!wanted || parked) {
+          creating = undefined;
+          return;
+        }
+        const el = await ctl.create({
           showBackdrop: true,
           backdropDismiss: false,
           keyboardClose: true,

@@ -24,6 +24,14 @@ export function installHistory(router: Router): void {
   startPosition = positionNow();
 }
 
+/**
+ * Matches an address against every route once, while the app is idle: the browser compiles a
+ * route's pattern the first time it is tried, which otherwise falls on the first tap.
+ */
+export function warmRoutes(): void {
+  routes?.resolve('/\u0000');
+}
+
 function positionNow(): number {
   const p = (routes?.options.history.state as { position?: unknown } | undefined)?.position;
   return typeof p === 'number' ? p : startPosition;

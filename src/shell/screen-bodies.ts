@@ -3,6 +3,8 @@
 // page, before the page's transition starts, instead of showing an empty page that fills in later.
 import { defineAsyncComponent, type Component } from 'vue';
 import type { ScreenDef } from '@/engine/screen-def';
+import { warmRoutes } from '@/frame/navigation';
+import { warmBoldFace, warmPageTransition } from '@/frame/idle-warm';
 
 type Loader = () => Promise<Component>;
 const unwrap = (m: Component | { default: Component }): Component => ('default' in m ? m.default : m) as Component;
@@ -27,14 +29,20 @@ export function screenBody(def: ScreenDef): Component {
   return (kind && ready.get(kind)) ?? defineAsyncComponent(loader);
 }
 
-/** Loads the generic screens' code; a failure (no connection yet) leaves them to load on use. */
+/**
+ * Loads the generic screens' code, the page slide's and the bold face, then readies the route
+ * patterns (by then the sections' routes are in too); a failure (no connection yet) leaves the
+ * code to load on use.
+ */
 export function warmScreenBodies(): Promise<void> {
-  return Promise.all(
-    (['list', 'detail'] as const).map((kind) =>
+  return Promise.all([
+    warmPageTransition(),
+    warmBoldFace(),
+    ...(['list', 'detail'] as const).map((kind) =>
       loaders[kind]().then(
         (c) => void ready.set(kind, c),
         () => {},
       ),
     ),
-  ).then(() => {});
+  ]).then(() => warmRoutes());
 }

@@ -10,7 +10,7 @@ test('home → emergency: 31 rows in file order, dial links, count', async ({ pa
   await open(page);
   await current(page).getByText('أرقام الطوارئ').first().click();
   const screen = current(page);
-  await expect(screen.locator('ion-title')).toHaveText('أرقام الطوارئ');
+  await expect(screen.locator('.zv-title')).toHaveText('أرقام الطوارئ');
   await expect(screen.locator('.zv-count-line')).toHaveText(/يتوفر الآن\s+31\s+رقم طوارئ/);
   await loaded(page);
   expect(await ctrlProp(page, 'EmergencyController', 'emergency')).toHaveLength(31);
@@ -29,7 +29,7 @@ test('once the start is over, the first tap on a list slides its page in with it
     new MutationObserver(() => {
       const p = document.querySelector('.zv-page-emergency-emergency');
       if (w.shownWith !== undefined || !p || p.classList.contains('ion-page-invisible')) return;
-      w.shownWith = p.querySelector('ion-title')?.textContent ?? null;
+      w.shownWith = p.querySelector('.zv-title')?.textContent ?? null;
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   });
   await current(page).getByText('أرقام الطوارئ').first().click();
@@ -88,7 +88,7 @@ test('closing the search bar reads the file again with an empty search', async (
 
 test('the English screen reads left to right in English', async ({ page }) => {
   const screen = await emergency(page, '/app/emergency/emergency-en');
-  await expect(screen.locator('ion-title')).toHaveText('Emergency Numbers');
+  await expect(screen.locator('.zv-title')).toHaveText('Emergency Numbers');
   await expect(screen.locator('.zv-count-line')).toHaveText(/Now available\s+31\s+Emergency Numbers/);
   await expect(screen.locator('.zv-row-heading').first()).toHaveText('Police Emergency');
   await expect(screen.locator('ion-content')).toHaveAttribute('dir', 'ltr');

@@ -11,7 +11,7 @@ const PHONE = { width: 390, height: 844 };
 async function player(page: Page, name: string) {
   await atPage(page, name);
   const s = current(page);
-  await expect(s.locator('ion-toolbar')).toHaveCount(0);
+  await expect(s.locator('.zv-navbar')).toHaveCount(0);
   return s;
 }
 

@@ -106,7 +106,7 @@ test('a channel player: no navigation bar, a 16:9 sandboxed frame, its back cont
   await current(page).getByRole('link', { name: 'النيل للأخبار' }).click();
   await atPage(page, 'watch/channel-player');
   const s = current(page);
-  await expect(s.locator('ion-toolbar')).toHaveCount(0);
+  await expect(s.locator('.zv-navbar')).toHaveCount(0);
   const frame = s.locator('iframe.zv-player-frame');
   await expect(frame).toHaveCount(1);
   await expect(frame).toHaveAttribute('src', /\/pages\/watch\/live\.html#Nile%20News$/);

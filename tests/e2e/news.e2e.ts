@@ -136,7 +136,7 @@ test.describe('category menus', () => {
     await expect(tiles).toHaveText(['أخبار عاجلة', 'أخبار إقتصادية', 'أخبار السيارات', 'أخبار رياضية', 'أخبار فنية', 'أخبار ثقافية', 'أخبار صحة وطب', 'أخبار المرأة', 'التكنولوجيا']);
     await tiles.nth(1).click();
     await expect(page).toHaveURL(/#\/app\/news\/economic\/news-economic$/);
-    await expect(current(page).locator('ion-title')).toHaveText('أخبار إقتصادية');
+    await expect(current(page).locator('.zv-title')).toHaveText('أخبار إقتصادية');
   });
 
   test('the economic menu: tiles four to a row in table order, a missing logo shows its label', async ({ page }) => {

@@ -38,7 +38,7 @@ test('the prices menu leads to gold, currencies and materials; the currency menu
   await expect(entries).toHaveText(['الدولار', 'اليورو', 'الجنيه الاسترلينى', 'الريال السعودي']);
   await entries.nth(2).click();
   await atPage(page, 'prices/currency/pound');
-  await expect(current(page).locator('ion-title')).toHaveText('الجنيه الاسترليني');
+  await expect(current(page).locator('.zv-title')).toHaveText('الجنيه الاسترليني');
 });
 
 test.describe('a currency screen', () => {

@@ -84,7 +84,7 @@ test.describe('screens kept and rebuilt', () => {
       const list = current(page);
       await list.getByRole('button', { name: 'ترتيب' }).click();
       await list.locator('.zv-row').first().click();
-      await expect(current(page).locator('ion-title')).toHaveText('التفاصيل');
+      await expect(current(page).locator('.zv-title')).toHaveText('التفاصيل');
       await loaded(page);
       const before = gets;
       await hardwareBack(page);

@@ -23,8 +23,13 @@ describe('rows of one height', () => {
   it('a new list redraws only the rows in view whose record changed', async () => {
     const list = Array.from({ length: 100 }, (_, i) => `r${i}`);
     const { items, drawn, el, shown } = mountRows(list);
-    // The view is not measured here: 640 px, 13 rows, and 4 ahead below it.
-    expect(shown()).toEqual(list.slice(0, 17).map((r, i) => [String(i), `translateY(${i * 50}px)`, r]));
+    // The view is not measured here: 640 px, 13 rows first, and the 4 ahead below it once that
+    // frame is painted.
+    const placed = (n: number) => list.slice(0, n).map((r, i) => [String(i), `translateY(${i * 50}px)`, r]);
+    expect(shown()).toEqual(placed(13));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1)));
+    await nextTick();
+    expect(shown()).toEqual(placed(17));
     drawn.length = 0;
 
     items.value = list.slice(0, 40);
