@@ -65,7 +65,7 @@ function startLoader(): Plugin {
         const entry = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName, ...c.imports] : [])));
         const groups: [NonNullable<Item['on']>, RegExp[]][] = [
           ['home', [/src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/]],
-          ['away', [/src[\\/]shell[\\/]section-tables\.ts$/, /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/, /src[\\/]engine[\\/]screens[\\/]DetailScreen\.vue$/, /[\\/]ion-loading\.js$/, /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/]],
+          ['away', [/src[\\/]shell[\\/]section-tables\.ts$/, /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/, /src[\\/]engine[\\/]screens[\\/]DetailScreen\.vue$/, /[\\/]ion-loading\.js$/]],
           // The side menu is built at the first tap on its button; its code is fetched before that.
           ['idle', [/src[\\/]shell[\\/]SideMenu\.vue$/, /src[\\/]shell[\\/]menu-icons\.ts$/]],
         ];
@@ -166,14 +166,10 @@ const startGroups: [string, RegExp][] = [
   // comes in (found by what their code does), come first: home's and the screens' chunks share them.
   ['toolkit-start', /mdTransitionAnimation|goback-swipe/],
   ['home', /src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/],
-  // The toolkit's own index, which its overlays fetch, with the helpers it names: before the
-  // screens, so that a toast or an alert does not bring the screens' chunk with it.
-  ['toolkit-late', /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/],
-  // Each overlay with what it needs, for the same reason: the toast comes right after load, for
-  // the offline notice.
-  ['ion-toast', /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/],
-  ['ion-loading', /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-loading\.js$/],
-  ['ion-alert', /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-alert\.js$/],
+  // The toolkit's own index with the helpers it names, and its overlays: before the screens, so
+  // that a toast (fetched right after load, for the offline notice) or an alert does not bring the
+  // screens' file with it.
+  ['toolkit-late', /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-toast|ion-loading|ion-alert)\.js$/],
   ['screens', /src[\\/]engine[\\/]screens[\\/](ListScreen|DetailScreen)\.vue$/],
 ];
 // The toolkit's index modules name every component; a screen's components are found by the tags
@@ -229,17 +225,34 @@ function startChunks() {
             ...startComponents().flatMap((m) => (ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).flatMap((d) => ctx.getModuleInfo(d)?.importedIds ?? [])),
           ]
         : moduleIds.filter((m) => re.test(m));
-    for (const [group, re] of startGroups) {
-      const todo = roots(group, re);
+    const walk = (group: string, from: string[], into: Map<string, string>) => {
+      const todo = [...from];
       while (todo.length) {
         const m = todo.pop()!;
-        if (placed.has(m) || entry.has(m) || (toolkitIndex.test(m) && !(group === 'toolkit-late' && re.test(m)))) continue;
-        placed.set(m, group);
+        if (into.has(m) || entry.has(m) || (toolkitIndex.test(m) && !(group === 'toolkit-late' && from.includes(m)))) continue;
+        into.set(m, group);
         const info = ctx.getModuleInfo(m);
         todo.push(...(info?.importedIds ?? []));
         if (!m.includes('node_modules') && info?.code) for (const t of toolkitTags(info.code)) if (components.has(t)) todo.push(components.get(t)!);
       }
-    }
+    };
+    // What home's screen and the list screens both draw (the bar, its buttons) comes with the
+    // entry too, so that an address other than home does not wait for home's file.
+    const regex = (group: string) => startGroups.find(([g]) => g === group)![1];
+    const reach = (group: string) => {
+      const found = new Map<string, string>();
+      walk(group, roots(group, regex(group)), found);
+      return found;
+    };
+    // The toolkit's start pieces first: home needs them, and nothing of the groups below.
+    walk('toolkit-start', roots('toolkit-start', regex('toolkit-start')), placed);
+    const screens = reach('screens');
+    for (const m of reach('home').keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-start');
+    // What the screens share with the toolkit's overlays is a file of its own, so that the screens
+    // need not wait for the overlays' code, nor a toast for the screens'.
+    const overlays = reach('toolkit-late');
+    for (const m of overlays.keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-shared');
+    for (const [group, re] of startGroups) walk(group, roots(group, re), placed);
     return placed;
   };
   return [
