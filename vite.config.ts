@@ -90,10 +90,11 @@ function startLoader(): Plugin {
           `function later(){t.forEach(function(x){if(x.on==='idle'||(at==='home'&&x.on==='away'))ask(x);});}` +
           // The app says when its start is over (after its first screen is in, in idle time).
           `document.addEventListener('zv-started',later,{once:true});` +
-          // After the frame that shows the placeholder's largest picture (waiting for it a moment at
-          // most), so that its paint does not queue behind the code.
+          // For home, after the frame that shows the placeholder's largest picture (waiting for it a
+          // moment at most), so that its paint does not queue behind the code; any other address
+          // shows the bar alone, and asks at once.
           `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;requestAnimationFrame(function(){requestAnimationFrame(go);});}` +
-          `if(!big||big.complete)start();else{big.addEventListener('load',start);big.addEventListener('error',start);setTimeout(start,150);}})();</script>`;
+          `if(at!=='home')go();else if(!big||big.complete)start();else{big.addEventListener('load',start);big.addEventListener('error',start);setTimeout(start,150);}})();</script>`;
         return sheets.replace('</body>', loader + '\n  </body>');
       },
     },
