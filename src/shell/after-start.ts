@@ -28,13 +28,13 @@ function networkQuiet(): Promise<void> {
   });
 }
 
-function startOver(): Promise<void> {
-  over ??= new Promise<void>((resolve) => {
-    if (typeof document === 'undefined' || typeof performance === 'undefined') return resolve();
-    if (document.readyState === 'complete') resolve();
+let loaded: Promise<void> | undefined;
+function startLoaded(): Promise<void> {
+  loaded ??= new Promise<void>((resolve) => {
+    if (typeof document === 'undefined' || document.readyState === 'complete') resolve();
     else window.addEventListener('load', () => resolve(), { once: true });
-  }).then(() => (typeof window === 'undefined' ? undefined : networkQuiet()));
-  return over;
+  });
+  return loaded;
 }
 
 const idle = (task: () => void) =>
@@ -42,11 +42,11 @@ const idle = (task: () => void) =>
 
 /** Code and data for later: once the start is over and the network has been quiet a moment. */
 export function afterStart(task: () => void): void {
-  void startOver().then(() => idle(task));
+  over ??= startLoaded().then(() => (typeof window === 'undefined' || typeof performance === 'undefined' ? undefined : networkQuiet()));
+  void over.then(() => idle(task));
 }
 
 /** Small work the start itself may soon need: as soon as the start route has loaded. */
 export function afterLoad(task: () => void): void {
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle(task);
-  else window.addEventListener('load', () => idle(task), { once: true });
+  void startLoaded().then(() => idle(task));
 }

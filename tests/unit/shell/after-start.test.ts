@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The resource timing the page reports, driven by the test: each call is a request that ended.
+let report: (() => void) | undefined;
+class FakeObserver {
+  constructor(cb: () => void) {
+    report = cb;
+  }
+  observe() {}
+  disconnect() {
+    report = undefined;
+  }
+}
+
+async function fresh() {
+  vi.resetModules();
+  return import('@/shell/after-start');
+}
+
+describe('work for after the start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits for the network to be quiet a moment, then runs once, in idle time', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
+    const { afterStart } = await fresh();
+    const task = vi.fn();
+    afterStart(task);
+    await vi.advanceTimersByTimeAsync(400);
+    report?.();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for ever on a connection that never goes quiet', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
+    const { afterStart } = await fresh();
+    const task = vi.fn();
+    afterStart(task);
+    for (let t = 0; t < 4800; t += 200) {
+      report?.();
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs what the start may soon need as soon as the page has loaded', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
+    const { afterLoad } = await fresh();
+    const task = vi.fn();
+    afterLoad(task);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});
