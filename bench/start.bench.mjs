@@ -5,6 +5,7 @@
 //   node bench/start.bench.mjs
 //   BENCH_BASELINE=<git ref> (default main)   BENCH_RUNS=<n> (default 5)
 //   BENCH_ONLY=bytes,lighthouse,scores,waits  (a subset of the groups)
+//   BENCH_RTT=<ms> (default 150: the round trip of the throttled link)
 //   BENCH_APP_PORT, BENCH_CONTENT_PORT (the two ports it serves on)
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, existsSync } from 'node:fs';
@@ -26,9 +27,11 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 14880);
 const contentPort = Number(process.env.BENCH_CONTENT_PORT ?? 18880);
 const repo = resolve('.');
 
-// Lighthouse's mobile profile (slow 4G, CPU 4×) applied by the browser itself, so that the app's
-// own moments can be timed under the same conditions as the simulated metrics.
-const THROTTLE = { latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+// A slow mobile link (150 ms a round trip, 1.6 Mbps down, 750 kbps up) and CPU 4×, applied by the
+// browser itself so the app's own moments are timed as a cheap phone would see them. Lighthouse's
+// own adjusted profile (562 ms a round trip) is for its simulated metrics; BENCH_RTT sets another.
+const RTT = Number(process.env.BENCH_RTT ?? 150);
+const THROTTLE = { latency: RTT, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 };
 const CPU = 4;
 
 const median = (values) => {
