@@ -43,6 +43,11 @@ export interface ControllerState {
   pageLive?: boolean;
   /** Set by the embedded page option: the page's kept text, shown in place of the frame. */
   pageCopy?: string;
+  /**
+   * Set by the embedded page option once the page's text load has settled: it answered ('yes'),
+   * answered badly or not in time ('no'), or could not be read by the app ('unread').
+   */
+  pageAnswer?: 'yes' | 'no' | 'unread';
 }
 
 /** Every operation an engine option adds, under the name the screens call. */

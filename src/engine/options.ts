@@ -9,6 +9,7 @@ import { BACK_OVERRIDE_PRIORITY, registerBack } from './back-button';
 import { showLoadFailure } from './failure-alert';
 import { copyOf, loadKept, loadList, loadListOrCopy, probe, type Kept, type LoadOptions } from './loader';
 import { hasCopy } from './stored-copies';
+import { answerOfFailure } from './page-answers';
 import { AllProvinces } from './governorates';
 import type { ScreenDef, SourceDef } from './screen-def';
 import type { Controller, RefresherEvent, ScrollStepEvent } from './controller';
@@ -376,6 +377,7 @@ export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
     // text is shown instead (`pageCopy`, sanitized where it is drawn) with its notice.
     o.ctrl.pageLive = false;
     o.ctrl.pageCopy = undefined;
+    o.ctrl.pageAnswer = undefined;
     if (!url) return;
     const pageText = (text: string) => text;
     const showCopy = (kept: Kept<string>) => {
@@ -387,17 +389,22 @@ export const OPTIONS: Record<OptionName, (o: OptionContext) => void> = {
       o.ctrl.pageLive = true;
       o.ctrl.pageCopy = undefined;
       o.ctrl.$storedAt = undefined;
+      // The frame's page answered the text load: the screen need not ask again.
+      o.ctrl.pageAnswer = 'yes';
     };
     const live = () => {
       o.ctrl.pageLive = true;
+      o.ctrl.pageAnswer = undefined;
       loadKept(url, pageText, { signal: o.signal }).then(
         (kept) => {
           if (!o.alive()) return;
           if (kept.storedAt !== undefined) showCopy(kept);
           else fresh();
         },
-        // A page another site does not let the app read is still shown in its frame.
-        () => {},
+        // A page another site does not let the app read is still shown in its frame, once reached.
+        (e) => {
+          if (o.alive()) o.ctrl.pageAnswer = answerOfFailure(e);
+        },
       );
     };
     // A pull over the kept text tries the page again; failing, the text and its notice stay.

@@ -341,6 +341,18 @@ test.describe('gold', () => {
     await expect(notes.nth(1)).toHaveCSS('color', 'rgb(110, 110, 110)');
   });
 
+  test('a page the app may read is asked for once beside its frame', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/pages/gold.html')) asked.push(r.resourceType());
+    });
+    await open(page, '/app/prices/gold/gold');
+    await expect(current(page).locator('iframe.zv-embedded-frame')).toBeVisible();
+    // Its kept text says it answered: no third request asks whether it does.
+    await page.waitForLoadState('networkidle');
+    expect(asked.sort()).toEqual(['document', 'fetch']);
+  });
+
   test('a page that never loads leaves the frame invisible and the notes in place', async ({ page }) => {
     await page.route('**/pages/gold.html', () => {
       /* never answered */

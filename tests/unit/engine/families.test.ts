@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const pending: { url: string; resolve: (v: unknown[]) => void; reject: (e: unknown) => void; signal?: AbortSignal }[] = [];
 /** Stored copies by address; a failed load that may use one gets it. */
 const copies = new Map<string, { data: unknown; storedAt: number }>();
-vi.mock('@/engine/loader', () => {
+vi.mock('@/engine/loader', async () => {
+  const { LoadError } = await vi.importActual<typeof import('@/engine/loader')>('@/engine/loader');
   const loadList = (url: string, opts?: { signal?: AbortSignal }) =>
     new Promise<unknown[]>((resolve, reject) => pending.push({ url, resolve, reject, signal: opts?.signal }));
   const orCopy = (url: string, opts?: { signal?: AbortSignal }) =>
@@ -22,6 +23,7 @@ vi.mock('@/engine/loader', () => {
     loadKept: (url: string, _parse: unknown, opts?: { signal?: AbortSignal }) => orCopy(url, opts),
     copyOf: async (url: string) => copies.get(url),
     probe: vi.fn(),
+    LoadError,
   };
 });
 vi.mock('@/engine/stored-copies', () => ({ hasCopy: async (addresses: string[]) => addresses.some((a) => copies.has(a)) }));
@@ -60,6 +62,7 @@ import type { EngineFamilyName, FamilyName, ScreenDef } from '@/engine/screen-de
 import type { OptionName } from '@/engine/options';
 import { BACK_OVERRIDE_PRIORITY } from '@/engine/back-button';
 import { FAMILIES, registerFamily } from '@/engine/families';
+import { LoadError } from '@/engine/loader';
 
 function def(family: FamilyName, extra: Record<string, unknown> = {}): ScreenDef {
   return {
@@ -449,6 +452,23 @@ describe('stored copies', () => {
     pending.at(-1)!.resolve(['fresh page text'] as unknown as unknown[]);
     await flush();
     expect([c.ctrl.pageLive, c.ctrl.pageCopy, c.ctrl.$storedAt]).toEqual([true, undefined, undefined]);
+  });
+
+  // The frame's screen takes this answer instead of asking for the page once more.
+  it.each([
+    ['loads', 'yes', (p: (typeof pending)[0]) => p.resolve(['page text'] as unknown as unknown[])],
+    ['answers with an error status', 'no', (p: (typeof pending)[0]) => p.reject(new LoadError('status', 'answered 500', 500))],
+    ['does not answer in time', 'no', (p: (typeof pending)[0]) => p.reject(new LoadError('timeout', 'no response'))],
+    ['cannot be read by the app, or is not reached', 'unread', (p: (typeof pending)[0]) => p.reject(new LoadError('offline', 'could not reach'))],
+    ['is left with its screen', undefined, (p: (typeof pending)[0]) => p.reject(new LoadError('aborted', 'gone'))],
+  ])('an embedded page whose text %s says so to its frame: %s', async (_case, answer, settle) => {
+    status.mockResolvedValue({ connected: true, connectionType: 'wifi' });
+    const c = build('embedded page', undefined, { page_url: { key: 'p', path: 'https://pages.test/gold.html' } });
+    await flush();
+    expect([c.ctrl.pageLive, c.ctrl.pageAnswer]).toEqual([true, undefined]);
+    settle(pending.at(-1)!);
+    await flush();
+    expect(c.ctrl.pageAnswer).toBe(answer);
   });
 });
 
