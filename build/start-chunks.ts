@@ -6,6 +6,8 @@
 // round trip, six at a time. So beyond the entry, what a first screen needs travels in few files:
 // everything home's screen reaches, with the toolkit's components it draws, in one; what the list
 // screen reaches (most other screens share it), in one; what the detail screen adds, in one.
+import { isRawElement } from '../src/engine/raw-element-tags.ts';
+
 const startGroups: [string, RegExp][] = [
   // The toolkit's page transitions and back gesture, which it fetches itself as the first page
   // comes in (found by what their code does), come first: home's and the screens' chunks share them.
@@ -81,7 +83,8 @@ export function startChunks() {
         into.set(m, group);
         const info = ctx.getModuleInfo(m);
         todo.push(...(info?.importedIds ?? []));
-        if (!m.includes('node_modules') && info?.code) for (const t of toolkitTags(info.code)) if (components.has(t)) todo.push(components.get(t)!);
+        // Elements the browser defines itself come by the imports that define them (some late).
+        if (!m.includes('node_modules') && info?.code) for (const t of toolkitTags(info.code)) if (components.has(t) && !isRawElement(t)) todo.push(components.get(t)!);
       }
     };
     // What home's screen and the list screens both draw (the bar, its buttons) comes with the
