@@ -75,13 +75,15 @@ export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
 
 /**
  * One section's screens, by its table's path under `src/`: for an address opened from outside,
- * whose screen need not wait for every other table. Undefined for a path that names no table.
+ * whose screen need not wait for every other table. Undefined for a path that names no table, and
+ * for a table that does not serve alone (a row of a family another section's table brings).
  */
 export async function loadSectionTable(path: string): Promise<readonly ScreenDef[] | undefined> {
-  const { loadTable, registerFamilies } = await import('./section-tables');
+  const { loadTable, registerFamilies, familyKnown } = await import('./section-tables');
   const table = await loadTable(path);
   if (!table) return undefined;
   registerFamilies(table.families);
+  if (table.screens.some((def) => def.family !== undefined && !familyKnown(def.family))) return undefined;
   const screens = flatten({ [path]: table });
   refuseDuplicateRoutes([...startScreens, ...screens]);
   return screens;

@@ -19,4 +19,4 @@ export async function loadTables(): Promise<Record<string, Table>> {
   return Object.fromEntries(tablePaths.map((p, i) => [p, loaded[i]]));
 }
 // The families' table stays off the start route: only section tables bring families.
-export { registerFamilies } from '@/engine/families';
+export { familyKnown, registerFamilies } from '@/engine/families';

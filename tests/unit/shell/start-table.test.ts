@@ -45,13 +45,15 @@ describe('the start address', () => {
   });
 
   it.each([
-    ['no table named', undefined],
-    ['a table that does not declare the address', 'cars/cars.screens.ts'],
-    ['a path that is no table', '../shell/shell.screens.ts'],
-    ['a table that could not be fetched', 'emergency/emergency.screens.ts'],
-  ])('with %s, loads every table and still shows the screen', async (_case, table) => {
-    if (_case.includes('fetched')) failing = table;
-    expect((await openAt('/app/emergency/emergency', table)).page).toBe('emergency/emergency');
+    ['no table named', '/app/emergency/emergency', undefined],
+    ['a table that does not declare the address', '/app/emergency/emergency', 'cars/cars.screens.ts'],
+    ['a path that is no table', '/app/emergency/emergency', '../shell/shell.screens.ts'],
+    ['a table that could not be fetched', '/app/emergency/emergency', 'emergency/emergency.screens.ts'],
+    // The jobs' feed is of a family the news table brings.
+    ['a table whose screen needs another table\'s family', '/app/jobs/job1', 'jobs/jobs.screens.ts'],
+  ])('with %s, loads every table and still shows the screen', async (label, route, table) => {
+    if (label.includes('fetched')) failing = table;
+    expect((await openAt(route, table)).page).toBe(route.replace('/app/', ''));
     expect(gathered).toHaveBeenCalled();
   });
 
