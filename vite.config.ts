@@ -61,12 +61,14 @@ function startLoader(): Plugin {
         // and the app shows itself only once the sheets apply.
         const sheets = rest.replace(/<link([^>]*)\brel="stylesheet"([^>]*)>/g, '<link$1rel="preload" as="style" data-zv-sheet$2>');
         if (tags.length === 0 || !bundle) return html;
-        type Item = { src: string; kind: 'module' | 'preload' | 'style'; on?: 'home' | 'away' | 'idle' };
+        type Item = { src: string; kind: 'module' | 'preload' | 'style'; on?: 'home' | 'away' | 'list' | 'idle' };
         const items: Item[] = tags.map((t) => ({ src: /(?:src|href)="([^"]+)"/.exec(t)?.[1] ?? '', kind: t.startsWith('<script') ? 'module' : 'preload' }));
         const entry = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName, ...c.imports] : [])));
         const groups: [NonNullable<Item['on']>, RegExp[]][] = [
           ['home', [/src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/]],
           ['away', [/src[\\/]shell[\\/]section-tables\.ts$/, /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/, /src[\\/]engine[\\/]screens[\\/]DetailScreen\.vue$/, /[\\/]ion-loading\.js$/]],
+          // A list whose table the page knows: the list screen alone; its loading view comes on use.
+          ['list', [/src[\\/]shell[\\/]section-tables\.ts$/, /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/]],
           // The side menu is built at the first tap on its button; its code is fetched before that.
           ['idle', [/src[\\/]shell[\\/]SideMenu\.vue$/, /src[\\/]shell[\\/]menu-icons\.ts$/]],
         ];
@@ -80,15 +82,26 @@ function startLoader(): Plugin {
           // be used, and the sheet would be fetched twice.
           for (const f of css) items.push({ src: './' + f, kind: 'style', on });
         }
+        // Each section table's files, by its path under src/ (as the start page names it).
+        const tableFiles: string[] = [];
+        const tables: Record<string, number[]> = {};
+        for (const path of JSON.parse(/\/\*start-tables\*\/(\[[^\]]*\])/.exec(html)?.[1] ?? '[]') as string[]) {
+          const at = new RegExp('src/' + path.replace(/[.]/g, '\\.') + '$');
+          tables[path] = chunkGroup(bundle, entry, [at]).js.map((f) => (tableFiles.includes(f) ? tableFiles : (tableFiles.push(f), tableFiles)).indexOf(f));
+        }
         const loader =
-          `<script>(function(){var t=${JSON.stringify(items)};` +
+          `<script>(function(){var t=${JSON.stringify(items)},tf=${JSON.stringify(tableFiles)},tb=${JSON.stringify(tables)};` +
           `var h=location.hash.replace(/^#\\/?/,'').replace(/\\/$/,''),at=h===''||h==='app'||h==='app/home'?'home':'away';` +
+          // The address's own table, when the page found one: for a list, only the list screen with it.
+          `var st=at==='away'&&Object.prototype.hasOwnProperty.call(tb,window.__zvStartTable)?tb[window.__zvStartTable]:null;if(st&&window.__zvStartList)at='list';` +
+          `function tables(which){which.forEach(function(i){ask({src:'./'+tf[i],kind:'preload'});});}` +
           `var asked={};function ask(x){if(asked[x.src])return;asked[x.src]=1;var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
           `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);}` +
-          `var went=false;function go(){if(went)return;went=true;document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
-          // Once the start is over, code for later is fetched, not run: the side menu's, and from
-          // home the other addresses'.
-          `function later(){t.forEach(function(x){if(x.on==='idle'||(at==='home'&&x.on==='away'))ask(x);});}` +
+          `var went=false;function go(){if(went)return;went=true;document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(!x.on||x.on===at)ask(x);});` +
+          `if(st)tables(st);else if(at==='away')tables(tf.map(function(_,i){return i;}));}` +
+          // Once the start is over, code for later is fetched, not run: the side menu's, the other
+          // addresses' and every section's table.
+          `function later(){t.forEach(function(x){if(x.on==='idle'||x.on==='away')ask(x);});tables(tf.map(function(_,i){return i;}));}` +
           // The app says when its start is over (after its first screen is in, in idle time).
           `document.addEventListener('zv-started',later,{once:true});` +
           // After the frame that shows the placeholder (for home, its largest picture, waiting for
@@ -128,7 +141,8 @@ function homePlaceholderTiles(): Plugin {
         return html
           .replace('<!--home-tiles-->', `<div class="zv-boot-grid">${tiles}</div><div class="zv-boot-pager">${dots}</div>`)
           .replace('<!--home-version-->', escape(VERSION_LINE_AR))
-          .replace('/*start-frames*/{}', frames);
+          .replace('/*start-frames*/{}', frames)
+          .replace('/*start-tables*/[]', '/*start-tables*/' + JSON.stringify(inputs.startTables));
       },
     },
   };

@@ -5,7 +5,9 @@
 // On a slow connection the number of requests costs more than their bytes: every file waits a
 // round trip, six at a time. So beyond the entry, what a first screen needs travels in few files:
 // everything home's screen reaches, with the toolkit's components it draws, in one; what the list
-// and detail screens reach (most other screens share it), in one.
+// screen reaches (most other screens share it), in one; what the detail screen adds, in one.
+import { isRawElement } from '../src/engine/raw-element-tags.ts';
+
 const startGroups: [string, RegExp][] = [
   // The toolkit's page transitions and back gesture, which it fetches itself as the first page
   // comes in (found by what their code does), come first: home's and the screens' chunks share them.
@@ -15,7 +17,10 @@ const startGroups: [string, RegExp][] = [
   // that a toast (fetched right after load, for the offline notice) or an alert does not bring the
   // screens' file with it.
   ['toolkit-late', /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-toast|ion-loading|ion-alert)\.js$/],
-  ['screens', /src[\\/]engine[\\/]screens[\\/](ListScreen|DetailScreen)\.vue$/],
+  ['screens', /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/],
+  // What of the screens' code only the detail screen draws, so that a list opened by its address
+  // does not wait for it.
+  ['detail', /src[\\/]engine[\\/]screens[\\/]DetailScreen\.vue$/],
 ];
 // The toolkit's index modules name every component; a screen's components are found by the tags
 // and names its own code uses instead.
@@ -78,7 +83,8 @@ export function startChunks() {
         into.set(m, group);
         const info = ctx.getModuleInfo(m);
         todo.push(...(info?.importedIds ?? []));
-        if (!m.includes('node_modules') && info?.code) for (const t of toolkitTags(info.code)) if (components.has(t)) todo.push(components.get(t)!);
+        // Elements the browser defines itself come by the imports that define them (some late).
+        if (!m.includes('node_modules') && info?.code) for (const t of toolkitTags(info.code)) if (components.has(t) && !isRawElement(t)) todo.push(components.get(t)!);
       }
     };
     // What home's screen and the list screens both draw (the bar, its buttons) comes with the
@@ -91,7 +97,7 @@ export function startChunks() {
     };
     // The toolkit's start pieces first: home needs them, and nothing of the groups below.
     walk('toolkit-start', roots('toolkit-start', regex('toolkit-start')), placed);
-    const screens = reach('screens');
+    const screens = new Map([...reach('screens'), ...reach('detail')]);
     for (const m of reach('home').keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-start');
     // What the screens share with the toolkit's overlays is a file of its own, so that the screens
     // need not wait for the overlays' code, nor a toast for the screens'.

@@ -18,6 +18,8 @@ export interface BuildInputs {
   appOrigins: string[];
   /** What the start page draws for an address before the app's code runs, by route. */
   startFrames: Record<string, StartFrame>;
+  /** The sections' tables, by path under `src/`, that the start frames' `t` points into. */
+  startTables: string[];
 }
 
 /**
@@ -32,6 +34,8 @@ export interface StartFrame {
   rows?: number;
   /** The list's address (relative: to the page): asked for by the start page with the code. */
   data?: string;
+  /** The section table that declares the screen (in `startTables`): the app loads it alone first. */
+  t?: number;
 }
 
 export function startFrameOf(row: ScreenDef): StartFrame | undefined {
@@ -49,13 +53,16 @@ export function startFrameOf(row: ScreenDef): StartFrame | undefined {
 }
 
 export function buildInputs(): BuildInputs {
-  const rows = Object.values(tables).flatMap((t) => t.screens ?? []);
+  const rows = Object.entries(tables).flatMap(([key, t]) => (t.screens ?? []).map((row) => ({ row, path: key.replace(/^\.\//, '') })));
   const frames: FramePage[] = [];
   const startFrames: Record<string, StartFrame> = {};
+  const startTables: string[] = [];
   const connect = [settings.contentBase, settings.feedsBase, ...Object.values(settings.addresses)];
-  for (const row of rows) {
+  for (const { row, path } of rows) {
     const frame = startFrameOf(row);
     if (frame) startFrames[row.route] = frame;
+    // The shell's own table comes with the app's code.
+    if (frame && path !== 'shell/shell.screens.ts') frame.t = startTables.includes(path) ? startTables.indexOf(path) : startTables.push(path) - 1;
     const page = (row as { page_url?: SourceDef }).page_url;
     if (page) {
       const sandbox = (row as { frameSandbox?: readonly string[] }).frameSandbox ?? [];
@@ -69,5 +76,5 @@ export function buildInputs(): BuildInputs {
     if (source && !source.packaged) connect.push(address(source.key, source.path));
   }
   // A build's own origins add to the phone's, never replace them.
-  return { frames, embeddable: settings.embeddable, connect, appOrigins: [...new Set([...defaults().appOrigins, ...settings.appOrigins])], startFrames };
+  return { frames, embeddable: settings.embeddable, connect, appOrigins: [...new Set([...defaults().appOrigins, ...settings.appOrigins])], startFrames, startTables };
 }

@@ -41,6 +41,11 @@ export function registerFamilies(table: FamilyTable | undefined): void {
   for (const [name, steps] of Object.entries(table ?? {})) if (steps) registerFamily(name, steps);
 }
 
+/** Whether a family's steps are known: the engine's own, or registered by a table gathered. */
+export function familyKnown(family: string): boolean {
+  return family in FAMILIES || registered.has(family);
+}
+
 export function familySteps(family: FamilyName): readonly FamilyStep[] {
   const steps = (FAMILIES as Record<string, readonly FamilyStep[]>)[family] ?? registered.get(family);
   if (!steps) throw new Error(`family "${family}" is not registered: the section that declares it registers it`);

@@ -2,11 +2,10 @@
 // controller's refresh, which ends the indicator when its load is over.
 import { ref, type Ref } from 'vue';
 import type { Controller, RefresherEvent } from './controller';
-import { defineRawElements, useElementEvent } from './raw-elements';
+import { useElementEvent } from './raw-elements';
 
 /** The ref to put on the screen's `<ion-refresher>`. */
 export function useRefresher(ctrl: Controller): Ref<HTMLElement | null> {
-  defineRawElements();
   const el = ref<HTMLElement | null>(null);
   useElementEvent(el, 'ionRefresh', (ev) => ctrl.doRefresh?.(ev as unknown as RefresherEvent));
   return el;

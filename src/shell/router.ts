@@ -2,7 +2,7 @@ import { createRouter, createWebHashHistory } from '@ionic/vue-router';
 import type { RouteLocationNormalized, RouteRecordRaw, Router } from 'vue-router';
 import type { ScreenDef } from '@/engine/screen-def';
 import ScreenPage from './ScreenPage.vue';
-import { loadSectionScreens, routeAlias, routePath, startScreens } from './screen-table';
+import { loadSectionScreens, loadSectionTable, routeAlias, routePath, startScreens } from './screen-table';
 import { notFoundScreen } from './not-found';
 import { afterStart } from './after-start';
 import { nextTask } from './next-task';
@@ -31,6 +31,15 @@ let router!: Router;
 const isStart = (from: RouteLocationNormalized) => from.matched.length === 0;
 
 const ROUTES_A_TASK = 60;
+// Rows whose routes are in: the table of the start's address comes before the others.
+const added = new WeakSet<ScreenDef>();
+function addRoutes(defs: readonly ScreenDef[]): void {
+  for (const def of defs) {
+    if (added.has(def)) continue;
+    added.add(def);
+    router.addRoute(routeRecord(def));
+  }
+}
 let sectionsAdded: Promise<void> | undefined;
 let sectionsIn = false;
 function addSections(): Promise<void> {
@@ -38,11 +47,34 @@ function addSections(): Promise<void> {
     // Some three hundred routes: added a slice a task, so that no task of it blocks a tap.
     for (let i = 0; i < defs.length; i += ROUTES_A_TASK) {
       if (i > 0) await nextTask();
-      for (const def of defs.slice(i, i + ROUTES_A_TASK)) router.addRoute(routeRecord(def));
+      addRoutes(defs.slice(i, i + ROUTES_A_TASK));
     }
     sectionsIn = true;
   });
   return sectionsAdded;
+}
+
+/** The table the start page found for the address it was opened at (see index.html), once. */
+function takeStartTable(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const w = window as { __zvStartTable?: unknown };
+  const path = w.__zvStartTable;
+  w.__zvStartTable = undefined;
+  return typeof path === 'string' ? path : undefined;
+}
+
+/** Adds the routes of the start address's own table; false when there is none or it failed. */
+async function addStartTable(): Promise<boolean> {
+  const path = takeStartTable();
+  if (!path) return false;
+  try {
+    const defs = await loadSectionTable(path);
+    if (!defs) return false;
+    addRoutes(defs);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -62,6 +94,9 @@ export function startRouter(): Router {
   // load the tables, then resolve the route again (the fallback only once they are all in).
   router.beforeEach(async (to, from) => {
     if (to.meta.def !== notFoundScreen || sectionsIn) return true;
+    // Opened at a section's address: its own table is enough to show it; the others come after
+    // the start. Should the table not name the address after all, every table is loaded.
+    if (isStart(from) && (await addStartTable()) && router.resolve(to.fullPath).meta.def !== notFoundScreen) return to.fullPath;
     try {
       await addSections();
     } catch {

@@ -47,14 +47,18 @@ export function screenBody(def: ScreenDef): Component {
 }
 
 /**
- * Loads the generic screens' code, the page slide's and the bold face, then readies the route
- * patterns (by then the sections' routes are in too); a failure (no connection yet) leaves the
- * code to load on use.
+ * Loads the generic screens' code (with the elements they define late), the page slide's and the
+ * bold face, then readies the route patterns (by then the sections' routes are in too); a failure
+ * (no connection yet) leaves the code to load on use.
  */
 export function warmScreenBodies(): Promise<void> {
   return Promise.all([
     warmPageTransition(),
     warmBoldFace(),
+    // The refresher's and the add button's code, which the list screen asks for after its own.
+    import('@/engine/raw-elements')
+      .then((m) => m.defineLateElements())
+      .catch(() => {}),
     ...(['list', 'detail'] as const).map((kind) =>
       loaders[kind]().then(
         (c) => void ready.set(kind, c),

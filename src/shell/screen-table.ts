@@ -17,12 +17,12 @@ export function tableFolderOf(def: ScreenDef): string | undefined {
   return folderOf.get(def);
 }
 
+// Keys are paths under `src/` ("travel/metro/metro.screens.ts"), or the shell's own './shell.screens.ts'.
 const flatten = (modules: Record<string, Table>) =>
   Object.keys(modules)
     .sort()
     .flatMap((k) => {
-      // './shell.screens.ts' is the shell's own; '../travel/metro/metro.screens.ts' is in travel/metro.
-      const folder = k.startsWith('./') ? 'shell' : k.split('/').slice(1, -1).join('/');
+      const folder = k.startsWith('./') ? 'shell' : k.split('/').slice(0, -1).join('/');
       for (const def of modules[k].screens) if (!folderOf.has(def)) folderOf.set(def, folder);
       return modules[k].screens;
     });
@@ -56,11 +56,12 @@ let sections: Promise<readonly ScreenDef[]> | undefined;
 /** The sections' screens; loaded once. Two screens on one route are refused. */
 export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
   if (sections) return sections;
-  const loading = import('./section-tables').then(async ({ sectionTables, registerFamilies }) => {
+  const loading = import('./section-tables').then(async ({ loadTables, registerFamilies }) => {
+    const tables = await loadTables();
     // Reading the tables is a task of its own, after the one that evaluated their code.
     await nextTask();
-    for (const table of Object.values(sectionTables)) registerFamilies(table.families);
-    const screens = flatten(sectionTables);
+    for (const table of Object.values(tables)) registerFamilies(table.families);
+    const screens = flatten(tables);
     refuseDuplicateRoutes([...startScreens, ...screens]);
     return screens;
   });
@@ -70,4 +71,20 @@ export function loadSectionScreens(): Promise<readonly ScreenDef[]> {
     if (sections === loading) sections = undefined;
   });
   return loading;
+}
+
+/**
+ * One section's screens, by its table's path under `src/`: for an address opened from outside,
+ * whose screen need not wait for every other table. Undefined for a path that names no table, and
+ * for a table that does not serve alone (a row of a family another section's table brings).
+ */
+export async function loadSectionTable(path: string): Promise<readonly ScreenDef[] | undefined> {
+  const { loadTable, registerFamilies, familyKnown } = await import('./section-tables');
+  const table = await loadTable(path);
+  if (!table) return undefined;
+  registerFamilies(table.families);
+  if (table.screens.some((def) => def.family !== undefined && !familyKnown(def.family))) return undefined;
+  const screens = flatten({ [path]: table });
+  refuseDuplicateRoutes([...startScreens, ...screens]);
+  return screens;
 }

@@ -70,6 +70,21 @@ test('a list\'s address draws its own first frame, where the list draws it, and 
   expect(await page.evaluate(() => Object.keys((window as unknown as { __zvEarlyAnswers: object }).__zvEarlyAnswers))).toEqual([]);
 });
 
+test('a list\'s address loads its own section table alone before its rows; the others come after the start', async ({ page }) => {
+  const tables: string[] = [];
+  page.on('request', (r) => {
+    const table = /\/assets\/([a-z-]+)\.screens-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+    if (table) tables.push(table);
+  });
+  await open(page, '/app/emergency/emergency');
+  await expect(current(page).locator('.zv-row').first()).toBeVisible();
+  expect(tables).toEqual(['emergency']);
+  // Once the start is over, every table is fetched, and a step to another section finds its screen.
+  await expect.poll(() => tables.includes('news') && tables.includes('services')).toBe(true);
+  await page.evaluate(() => (location.hash = '#/app/services/services'));
+  await expect(current(page).locator('.zv-title')).toHaveText('الخدمات العامة');
+});
+
 test('with no code at all, the start page has already asked for the list\'s records', async ({ page }) => {
   await page.route('**/assets/*.js', (r) => r.abort());
   const asked = page.waitForRequest((r) => r.url().endsWith('/emergency/emergency.json'));
