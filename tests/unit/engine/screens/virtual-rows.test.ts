@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createApp, defineComponent, h, nextTick, shallowRef } from 'vue';
+import { createApp, defineComponent, h, nextTick, shallowRef, type Component } from 'vue';
 import VirtualRows from '@/engine/screens/VirtualRows.vue';
 
 // A list screen's use of the rows, written as a template so its slot is compiled as the app's is:
@@ -8,10 +8,10 @@ import VirtualRows from '@/engine/screens/VirtualRows.vue';
 function mountRows(first: readonly string[]) {
   const items = shallowRef(first);
   const drawn: string[] = [];
-  const Row = defineComponent({
+  const Row: Component = {
     props: { item: { type: String, required: true } },
-    setup: (p) => () => h('span', { class: 'row' }, (drawn.push(p.item), p.item)),
-  });
+    setup: (p: Record<string, string>) => () => h('span', { class: 'row' }, (drawn.push(p.item), p.item)),
+  };
   const Host = defineComponent({
     components: { VirtualRows, Row },
     setup: () => ({ items }),
