@@ -1,7 +1,7 @@
 // Dialling codes inside Arabic text. In a right-to-left paragraph the bidirectional algorithm
 // treats `*`, `#` and `+` as neutral, so "*868*1#" is shown as "#1*868*". Each run of dial
 // characters is therefore shown as an isolated left-to-right run; the stored text is unchanged.
-import { h, type FunctionalComponent, type VNode } from 'vue';
+import { h, type FunctionalComponent, type ObjectDirective, type VNode } from 'vue';
 
 export interface TextSegment {
   text: string;
@@ -38,6 +38,9 @@ function lastStrong(text: string, before: Reading): Reading {
  */
 export function dialSegments(value: unknown, before?: Reading): TextSegment[] {
   const text = typeof value === 'string' ? value : value == null ? '' : String(value);
+  // Only a run with a sign is isolated: a text without one (most names and numbers) is one plain
+  // segment, found without reading it letter by letter.
+  if (!SIGN.test(text)) return [{ text, dial: false }];
   const out: TextSegment[] = [];
   let last = 0;
   let scanned = 0;
@@ -65,6 +68,65 @@ export const DialText: FunctionalComponent<{ text?: unknown }> = (props) =>
   dialSegments(props.text).map((s): VNode | string => (s.dial ? h('bdi', { dir: 'ltr', class: CLASS }, s.text) : s.text));
 DialText.props = { text: { type: null, default: '' } };
 DialText.displayName = 'DialText';
+
+/** A row's line: its label, if any, then its text. */
+export interface DialLine {
+  label?: string;
+  text: unknown;
+}
+
+const written = new WeakMap<Element, string>();
+const SEP = '\u0000';
+
+function writeDial(el: HTMLElement, value: unknown, line: boolean): void {
+  // An empty label is no label, as the row's template had it.
+  const label = line ? (value as DialLine).label || undefined : undefined;
+  const text = line ? (value as DialLine).text : value;
+  const words = typeof text === 'string' ? text : text == null ? '' : String(text);
+  const key = line ? (label ?? '') + SEP + words : words;
+  if (written.get(el) === key) return;
+  written.set(el, key);
+  const segments = dialSegments(words);
+  // A line's text follows its label after a space, as the line has always been written.
+  const lead = line ? ' ' : '';
+  if (label === undefined && segments.length === 1 && !segments[0].dial) {
+    // One plain text: the text node in place is given its new words.
+    const only = el.firstChild;
+    if (only && only === el.lastChild && only.nodeType === 3) (only as Text).data = lead + segments[0].text;
+    else el.textContent = lead + segments[0].text;
+    return;
+  }
+  const nodes: (Node | string)[] = [];
+  if (label !== undefined) {
+    const span = document.createElement('span');
+    span.className = 'zv-row-label';
+    span.textContent = label;
+    nodes.push(span);
+  }
+  if (lead) nodes.push(lead);
+  for (const s of segments) {
+    if (!s.dial) nodes.push(s.text);
+    else {
+      const bdi = document.createElement('bdi');
+      bdi.dir = 'ltr';
+      bdi.className = CLASS;
+      bdi.textContent = s.text;
+      nodes.push(bdi);
+    }
+  }
+  el.replaceChildren(...nodes);
+}
+
+/**
+ * `v-dial-text="text"` (or `v-dial-text:line="{ label, text }"`): the element's whole content, a
+ * data text with its dial runs isolated as `DialText` shows it. For the rows of a long list,
+ * which are handed new records as it narrows: a new text is written into the text node already
+ * there, and an unchanged one is not written at all.
+ */
+export const vDialText: ObjectDirective<HTMLElement, unknown> = {
+  created: (el, b) => writeDial(el, b.value, b.arg === 'line'),
+  beforeUpdate: (el, b) => writeDial(el, b.value, b.arg === 'line'),
+};
 
 const SKIP = new Set(['BDI', 'SCRIPT', 'STYLE', 'TEXTAREA', 'CODE', 'PRE']);
 /** Elements that start a new paragraph, where the reading direction starts afresh. */

@@ -236,6 +236,24 @@ interface Shown {
 }
 const lastShown = new WeakMap<readonly Prepared[], Shown>();
 
+// The records of a result, made once per result and direction: a keystroke that returns to the
+// whole list, or to a text searched a moment ago, copies nothing.
+const forwardOf = new WeakMap<Int32Array, unknown[]>();
+const reversedOf = new WeakMap<readonly unknown[], unknown[]>();
+
+function recordsAt(sorted: Sorted, kept: Int32Array | undefined, reverse: boolean): unknown[] {
+  let forward = kept ? forwardOf.get(kept) : sorted.records;
+  if (!forward) {
+    forward = new Array(kept!.length);
+    for (let c = 0; c < kept!.length; c++) forward[c] = sorted.records[kept![c]];
+    forwardOf.set(kept!, forward);
+  }
+  if (!reverse) return forward;
+  let back = reversedOf.get(forward);
+  if (!back) reversedOf.set(forward, (back = forward.slice().reverse()));
+  return back;
+}
+
 /**
  * The records of the screen's order at `kept` (all of them without `kept`), in the direction asked.
  * The array is shared with the next call when that one finds the same rows: treat it as read-only.
@@ -265,9 +283,7 @@ export function view(prepared: readonly Prepared[], q: ViewQuery): unknown[] {
       (needle.startsWith(last.needle) || last.needle.startsWith(needle))
     )
       return last.records;
-    const records: unknown[] = new Array(count);
-    for (let c = 0; c < count; c++) records[c] = sorted.records[kept ? kept[c] : c];
-    if (reverse) records.reverse();
+    const records = recordsAt(sorted, kept, reverse);
     if (negate) lastShown.delete(prepared);
     else lastShown.set(prepared, { sorted, mode, select, reverse, needle: searching ? needle : '', records });
     return records;

@@ -28,3 +28,11 @@ export function maskable(icon: string): string {
 export function maskStyle(icon: string): Record<string, string> {
   return { '--zv-icon': `url("${maskable(icon)}")` };
 }
+
+/**
+ * The same as a style text. Given as text, a style that did not change is not written again when
+ * its element is redrawn (a style object has each entry set, and the picture read, every time).
+ */
+export function maskStyleText(icon: string): string {
+  return `--zv-icon: url("${maskable(icon)}")`;
+}

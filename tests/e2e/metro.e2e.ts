@@ -60,8 +60,11 @@ test('a line screen: stations by name with their addresses, the arrow reverses, 
 
   await s.locator('.zv-sort-button').click();
   await expect(s.locator('.zv-row-heading').first()).toHaveText(names[names.length - 1]);
-  const back = await drawn();
-  expect(back).toEqual([...names].reverse().slice(0, back.length));
+  // the rows below the view take their stations a frame after those in it
+  await expect(async () => {
+    const back = await drawn();
+    expect(back).toEqual([...names].reverse().slice(0, back.length));
+  }).toPass();
 
   await s.getByRole('button', { name: 'بحث' }).click();
   // "التحرير" is in addresses only; the arrow still holds the reverse order

@@ -84,8 +84,11 @@ test.describe('inquiry offices', () => {
     expect(top).toEqual(ascending.slice(0, top.length));
     await s.locator('.zv-sort-button').click();
     await expect(s.locator('.zv-row-heading').first()).toHaveText(offices.map((o) => o.Name).sort().reverse()[0]);
-    const bottom = await drawn();
-    expect(bottom).toEqual([...ascending].reverse().slice(0, bottom.length));
+    // the rows below the view take their offices a frame after those in it
+    await expect(async () => {
+      const bottom = await drawn();
+      expect(bottom).toEqual([...ascending].reverse().slice(0, bottom.length));
+    }).toPass();
   });
 
   test('search finds the shown text; a row with no number has no call button; no card when nothing matches', async ({ page }) => {

@@ -35,3 +35,26 @@ export function rowWindow({ count, rowHeight, scrollTop, viewport, overscan }: W
   for (let i = first; i < last; i++) out.push({ index: i, key: i % keys, start: i * rowHeight });
   return out;
 }
+
+/** What a row element last showed: the row's place and its record. */
+export interface DrawnRow<T> {
+  index: number;
+  item: T;
+}
+
+/**
+ * The record each window row is drawn with. While `holdFrom` is set (the rows have just changed,
+ * and their first frame is not yet painted), a row at or below that line, out of view, keeps the
+ * record it showed there, so a keystroke redraws the rows the user sees and the ones below follow
+ * a moment later. `drawn` remembers, per row element, what it was last given.
+ */
+export function drawnItems<T>(rows: readonly WindowRow[], items: readonly T[], drawn: Map<number, DrawnRow<T>>, holdFrom: number | undefined): T[] {
+  return rows.map((row) => {
+    const last = drawn.get(row.key);
+    if (holdFrom !== undefined && row.start >= holdFrom && last?.index === row.index) return last.item;
+    const item = items[row.index];
+    if (last && last.index === row.index) last.item = item;
+    else drawn.set(row.key, { index: row.index, item });
+    return item;
+  });
+}

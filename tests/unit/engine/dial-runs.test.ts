@@ -62,3 +62,44 @@ describe('isolating the dial runs of built markup', () => {
     expect(Array.from(box.querySelectorAll('bdi'), (b) => b.textContent)).toEqual(isolated);
   });
 });
+
+describe('a row text written in place', () => {
+  // The directive as a list row uses it: mounted with one text, then handed others.
+  async function mounted(line: boolean, first: unknown) {
+    const { createApp, h, nextTick, ref, withDirectives } = await import('vue');
+    const { vDialText } = await import('@/engine/dial-runs');
+    const value = ref(first);
+    const el = document.createElement('div');
+    createApp({ render: () => withDirectives(h('p'), [[vDialText, value.value, line ? 'line' : undefined]]) }).mount(el);
+    const p = el.querySelector('p')!;
+    return {
+      p,
+      async set(v: unknown) {
+        value.value = v;
+        await nextTick();
+      },
+    };
+  }
+
+  it('shows a heading as the component does, and gives a new plain text to the same text node', async () => {
+    const row = await mounted(false, 'مستشفى السلام');
+    expect(row.p.textContent).toBe('مستشفى السلام');
+    const node = row.p.firstChild;
+    await row.set('بنك مصر 0223');
+    expect(row.p.firstChild).toBe(node);
+    expect(row.p.textContent).toBe('بنك مصر 0223');
+    await row.set('اطلب *868*5#');
+    expect(row.p.innerHTML).toBe('اطلب <bdi dir="ltr" class="zv-dial-run">*868*5#</bdi>');
+    await row.set(undefined);
+    expect(row.p.innerHTML).toBe('');
+  });
+
+  it('writes a line as its label, a space and the text, and a label that goes leaves no trace', async () => {
+    const row = await mounted(true, { label: 'هاتف:', text: '*100#' });
+    expect(row.p.innerHTML).toBe('<span class="zv-row-label">هاتف:</span> <bdi dir="ltr" class="zv-dial-run">*100#</bdi>');
+    await row.set({ text: '0223' });
+    expect(row.p.innerHTML).toBe(' 0223');
+    await row.set({ label: '', text: 19777 });
+    expect(row.p.innerHTML).toBe(' 19777');
+  });
+});

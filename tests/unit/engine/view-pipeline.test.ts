@@ -287,3 +287,18 @@ describe('filtering in the screen\'s order', () => {
     expect(view(prepare(list), q)).toEqual(reference(q));
   });
 });
+
+describe('results shared between keystrokes', () => {
+  it('hands back the same rows for a text searched again, and turning the arrow never reorders them', () => {
+    const p = prepare(Array.from({ length: 30 }, (_, i) => ({ Name: `n${i} ${i % 3 ? 'x' : 'y'}` })));
+    const all = view(p, {});
+    const ys = view(p, { search: 'y' });
+    const back = view(p, { search: 'y', reverse: true });
+    expect(back).toEqual([...ys].reverse());
+    expect(view(p, { reverse: true })).toEqual([...all].reverse());
+    // Neither the whole list nor the result was turned in place.
+    expect(view(p, {}).map((r) => fieldText(r, 'Name'))).toEqual(Array.from({ length: 30 }, (_, i) => `n${i} ${i % 3 ? 'x' : 'y'}`));
+    expect(view(p, { search: 'y' }).map((r) => fieldText(r, 'Name'))).toEqual(['n0 y', 'n3 y', 'n6 y', 'n9 y', 'n12 y', 'n15 y', 'n18 y', 'n21 y', 'n24 y', 'n27 y']);
+    expect(view(p, { search: 'x' })).toBe(view(p, { search: 'x' }));
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowWindow } from '@/engine/screens/row-window';
+import { drawnItems, rowWindow } from '@/engine/screens/row-window';
 
 const base = { count: 10_000, rowHeight: 76, viewport: 700, overscan: 4 };
 const indices = (scrollTop: number, q = base) => rowWindow({ ...q, scrollTop }).map((r) => r.index);
@@ -58,5 +58,30 @@ describe('rows of one height in view', () => {
     const rows = rowWindow({ ...q, scrollTop: 0 });
     expect(rows.length).toBeLessThanOrEqual(Math.min(q.count, 20));
     expect(rows.every((r) => r.index >= 0 && r.index < q.count)).toBe(true);
+  });
+});
+
+describe('rows below the view while a change is held', () => {
+  const rowsAt = (top: number) => rowWindow({ ...base, count: 100, scrollTop: top });
+  it('redraws the rows in view at once and keeps the records of the rows below until released', () => {
+    const drawn = new Map();
+    const before = Array.from({ length: 100 }, (_, i) => `a${i}`);
+    const after = Array.from({ length: 100 }, (_, i) => `b${i}`);
+    const rows = rowsAt(0);
+    expect(drawnItems(rows, before, drawn, undefined)).toEqual(rows.map((r) => `a${r.index}`));
+    // Held from the view's lower edge (700 px): rows starting there or below keep what they showed.
+    const held = drawnItems(rows, after, drawn, 700);
+    expect(held).toEqual(rows.map((r) => (r.start >= 700 ? `a${r.index}` : `b${r.index}`)));
+    expect(held.some((x) => x.startsWith('a'))).toBe(true);
+    expect(drawnItems(rows, after, drawn, undefined)).toEqual(rows.map((r) => `b${r.index}`));
+  });
+
+  it('holds nothing for a row element moved to another place, or new', () => {
+    const drawn = new Map();
+    const items = Array.from({ length: 100 }, (_, i) => `a${i}`);
+    drawnItems(rowsAt(0), items, drawn, undefined);
+    const scrolled = rowsAt(76 * 40);
+    const fresh = Array.from({ length: 100 }, (_, i) => `b${i}`);
+    expect(drawnItems(scrolled, fresh, drawn, -Infinity)).toEqual(scrolled.map((r) => `b${r.index}`));
   });
 });

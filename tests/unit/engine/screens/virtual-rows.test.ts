@@ -1,16 +1,21 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createApp, defineComponent, nextTick, shallowRef } from 'vue';
+import { createApp, defineComponent, h, nextTick, shallowRef, type Component } from 'vue';
 import VirtualRows from '@/engine/screens/VirtualRows.vue';
 
-// A list screen's use of the rows, written as a template so its slot is compiled as the app's is.
+// A list screen's use of the rows, written as a template so its slot is compiled as the app's is:
+// each row a component of its own, handed its record.
 function mountRows(first: readonly string[]) {
   const items = shallowRef(first);
   const drawn: string[] = [];
+  const Row: Component = {
+    props: { item: { type: String, required: true } },
+    setup: (p: Record<string, string>) => () => h('span', { class: 'row' }, (drawn.push(p.item), p.item)),
+  };
   const Host = defineComponent({
-    components: { VirtualRows },
-    setup: () => ({ items, draw: (item: string) => (drawn.push(item), item) }),
-    template: '<VirtualRows :items="items" :row-height="50"><template #default="{ item }"><span class="row">{{ draw(item) }}</span></template></VirtualRows>',
+    components: { VirtualRows, Row },
+    setup: () => ({ items }),
+    template: '<VirtualRows :items="items" :row-height="50"><template #default="{ item }"><Row :item="item" /></template></VirtualRows>',
   });
   const el = document.createElement('div');
   document.body.append(el);
