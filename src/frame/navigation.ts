@@ -26,10 +26,12 @@ export function installHistory(router: Router): void {
 }
 
 /**
- * Matches an address against every route once, while the app is idle: the browser compiles a
- * route's pattern the first time it is tried, which otherwise falls on the first tap.
+ * Matches an address against every route twice, while the app is idle: the browser interprets a
+ * route's pattern the first time it is tried and compiles it the next, which otherwise falls on
+ * the first tap.
  */
 export function warmRoutes(): void {
+  routes?.resolve('/\u0000');
   routes?.resolve('/\u0000');
 }
 

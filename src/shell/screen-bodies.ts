@@ -47,14 +47,18 @@ export function screenBody(def: ScreenDef): Component {
 }
 
 /**
- * Loads the generic screens' code, the page slide's and the bold face, then readies the route
- * patterns (by then the sections' routes are in too); a failure (no connection yet) leaves the
- * code to load on use.
+ * Loads the generic screens' code, the page slide's, the bold face and the list's icons, then
+ * readies the route patterns (by then the sections' routes are in too); a failure (no connection
+ * yet) leaves the code to load on use.
  */
 export function warmScreenBodies(): Promise<void> {
   return Promise.all([
     warmPageTransition(),
     warmBoldFace(),
+    import('@/engine/screens/list-icons').then(
+      (m) => m.warmListIcons(),
+      () => {},
+    ),
     ...(['list', 'detail'] as const).map((kind) =>
       loaders[kind]().then(
         (c) => void ready.set(kind, c),
