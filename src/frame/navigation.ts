@@ -150,6 +150,13 @@ export const nav = {
     const def = routes?.resolve(strip(route)).meta.def;
     return def && typeof def === 'object' ? (def as FrameScreen) : undefined;
   },
+  /** As `screenAt`, once the tables that may name the route are in (undefined if they cannot load). */
+  screenOnceIn(route: string): Promise<FrameScreen | undefined> {
+    return ensureRoute(strip(route)).then(
+      () => nav.screenAt(route),
+      () => undefined,
+    );
+  },
   /** Hands an http(s) address to the system browser; the route stays as it is. */
   openExternal(url: string): boolean {
     return platform().browser.open(url);
