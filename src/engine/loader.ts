@@ -173,7 +173,7 @@ export interface KeptOptions extends LoadOptions {
 
 /** Bodies read ahead of their address's first load: arrived, or still on the way. */
 const readAhead = new Map<string, Fetched | AbortController>();
-/** Addresses a load has asked for: there is no first load left to read ahead of. */
+/** Files shipped with the app that a load has asked for: there is no first load left to read ahead of. */
 const asked = new Set<string>();
 
 /**
@@ -198,7 +198,7 @@ export function readPackagedAhead(url: string): Promise<void> {
 }
 
 function takeReadAhead(url: string, options: KeptOptions): Fetched | undefined {
-  asked.add(url);
+  if (options.keep === false) asked.add(url);
   const ahead = readAhead.get(url);
   if (ahead === undefined) return undefined;
   readAhead.delete(url);

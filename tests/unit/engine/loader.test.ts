@@ -150,18 +150,18 @@ describe('a file read ahead', () => {
     );
     const ahead = readPackagedAhead(url);
     const arriveAhead = arrive;
-    const first = loadList(url);
+    const first = loadList(url, { keep: false });
     expect(asked[0].signal?.aborted).toBe(true);
     arriveAhead(new Response('[{"Name":"ahead"}]'));
     arrive(new Response('[{"Name":"first"}]'));
     await ahead;
     await expect(first).resolves.toEqual([{ Name: 'first' }]);
     vi.stubGlobal('fetch', answer('[{"Name":"second"}]'));
-    await expect(loadList(url)).resolves.toEqual([{ Name: 'second' }]);
+    await expect(loadList(url, { keep: false })).resolves.toEqual([{ Name: 'second' }]);
     // Loaded already: a read ahead now would only stand in for a fresh load.
     await readPackagedAhead(url);
     vi.stubGlobal('fetch', answer('[{"Name":"third"}]'));
-    await expect(loadList(url)).resolves.toEqual([{ Name: 'third' }]);
+    await expect(loadList(url, { keep: false })).resolves.toEqual([{ Name: 'third' }]);
   });
 });
 
