@@ -47,7 +47,7 @@ export function screenBody(def: ScreenDef): Component {
 }
 
 /**
- * Loads the generic screens' code, the page slide's, the bold face and the list's icons, then
+ * Loads the generic screens' code, the page slide's, the bold face, the list's elements and icons, then
  * readies the route patterns (by then the sections' routes are in too); a failure (no connection
  * yet) leaves the code to load on use.
  */
@@ -55,8 +55,8 @@ export function warmScreenBodies(): Promise<void> {
   return Promise.all([
     warmPageTransition(),
     warmBoldFace(),
-    import('@/engine/screens/list-icons').then(
-      (m) => m.warmListIcons(),
+    import('@/engine/screens/list-warm').then(
+      (m) => m.warmListScreen(),
       () => {},
     ),
     ...(['list', 'detail'] as const).map((kind) =>
