@@ -4,7 +4,7 @@
 //
 //   node bench/start.bench.mjs
 //   BENCH_BASELINE=<git ref> (default main)   BENCH_RUNS=<n> (default 5)
-//   BENCH_ONLY=bytes,lighthouse,scores,waits  (a subset of the groups)
+//   BENCH_ONLY=bytes,lighthouse,scores,waits  (a subset of the groups; `tap` is the tap alone of `waits`)
 //   BENCH_RTT=<ms> (default 150: the round trip of the throttled link)
 //   BENCH_APP_PORT, BENCH_CONTENT_PORT (the two ports it serves on)
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -206,14 +206,14 @@ try {
     const server = await serve(t, appPort);
     const url = server.url;
     try {
-      if (ONLY.has('bytes') || ONLY.has('waits')) {
+      if (ONLY.has('bytes') || ONLY.has('waits') || ONLY.has('tap')) {
         const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', ...sandbox] });
         if (ONLY.has('bytes')) Object.assign(results[i], await bytes(browser, t, url));
         if (ONLY.has('waits')) {
           results[i].tiles = await inPlace(browser, url, '/app/home', '.zv-tile');
           results[i].listRows = await inPlace(browser, url, '/app/emergency/emergency', '.zv-row');
           results[i].tap = await tapToRows(browser, url);
-        }
+        } else if (ONLY.has('tap')) results[i].tap = await tapToRows(browser, url);
         await browser.close();
       }
       const launch = () => puppeteer.launch({ executablePath: exe, pipe: true, headless: true, args: flags });

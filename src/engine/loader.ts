@@ -171,6 +171,44 @@ export interface KeptOptions extends LoadOptions {
   standIn?: boolean;
 }
 
+/** Bodies read ahead of their address's first load: arrived, or still on the way. */
+const readAhead = new Map<string, Fetched | AbortController>();
+/** Files shipped with the app that a load has asked for: there is no first load left to read ahead of. */
+const asked = new Set<string>();
+
+/**
+ * Reads a file shipped with the app while the app is idle, so that the first load of its address
+ * takes the body at once: the screen then draws its rows with its page, not a frame later. A file
+ * in the app reads the same whenever it is read. A read that fails, or has not arrived when that
+ * load starts, changes nothing (it is dropped): that load asks for itself. An address already
+ * loaded is not read ahead.
+ */
+export function readPackagedAhead(url: string): Promise<void> {
+  if (readAhead.has(url) || asked.has(url)) return Promise.resolve();
+  const reading = new AbortController();
+  readAhead.set(url, reading);
+  return fetchText(url, { signal: reading.signal }).then(
+    (fetched) => {
+      if (readAhead.get(url) === reading) readAhead.set(url, fetched);
+    },
+    () => {
+      if (readAhead.get(url) === reading) readAhead.delete(url);
+    },
+  );
+}
+
+function takeReadAhead(url: string, options: KeptOptions): Fetched | undefined {
+  if (options.keep === false) asked.add(url);
+  const ahead = readAhead.get(url);
+  if (ahead === undefined) return undefined;
+  readAhead.delete(url);
+  if (ahead instanceof AbortController) {
+    ahead.abort();
+    return undefined;
+  }
+  return options.read ? undefined : ahead;
+}
+
 /**
  * GET `url` and parse its body. A body that parses is kept as the address's copy; when the load
  * fails in a way a copy may stand in for, the copy is parsed and given instead, with its time.
@@ -178,7 +216,7 @@ export interface KeptOptions extends LoadOptions {
  */
 export async function loadKept<T>(url: string, parse: (text: string) => T, options: KeptOptions = {}): Promise<Kept<T>> {
   try {
-    const fetched = await fetchText(url, options, options.read);
+    const fetched = takeReadAhead(url, options) ?? (await fetchText(url, options, options.read));
     const data = parsed(parse, fetched.text, url);
     if (options.keep !== false) void keepCopy(url, fetched.text, fetched.validator);
     return { data };

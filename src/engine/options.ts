@@ -7,7 +7,7 @@ import { httpUrl } from '@/platform/addresses';
 import { nav } from '@/frame/navigation';
 import { BACK_OVERRIDE_PRIORITY, registerBack } from './back-button';
 import { showLoadFailure } from './failure-alert';
-import { copyOf, loadKept, loadList, loadListOrCopy, probe, type Kept, type LoadOptions } from './loader';
+import { copyOf, loadKept, loadList, loadListOrCopy, probe, readPackagedAhead, type Kept, type LoadOptions } from './loader';
 import { hasCopy } from './stored-copies';
 import { answerOfFailure } from './page-answers';
 import { AllProvinces } from './governorates';
@@ -89,6 +89,12 @@ export function copyAddressesOf(def: ScreenDef): string[] {
   const page = pageAddress(def);
   if (page) out.push(page);
   return out;
+}
+
+/** Reads ahead the files shipped with the app that these screens list (once each). */
+export function readPackagedListsAhead(defs: readonly (ScreenDef | undefined)[]): Promise<void> {
+  const urls = new Set(defs.flatMap((def) => (def?.kind === 'list' && def.source.packaged ? [sourceAddress(def.source)] : [])));
+  return Promise.all([...urls].map(readPackagedAhead)).then(() => {});
 }
 
 /** The screens a menu's tiles (or its `leadsTo`) open, as far as their tables are in. */

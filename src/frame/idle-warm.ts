@@ -2,11 +2,17 @@
 
 /**
  * The toolkit fetches the code of its page slide on the first step to another screen, which
- * delays that first slide by a round trip.
+ * delays that first slide by a round trip. Even once fetched, the outlet asks for the slide anew
+ * on every step, and an import answers in a task of its own: the entering page stayed hidden for
+ * the frames it waited. Handed to the outlet, the same slide starts in the frame the page is
+ * built for.
  */
 export function warmPageTransition(): Promise<void> {
   return import('@ionic/core/components').then(
-    (m) => void m.mdTransitionAnimation,
+    (m) => {
+      const outlet = typeof document === 'undefined' ? null : document.querySelector('ion-router-outlet');
+      if (outlet && !outlet.animation) outlet.animation = m.mdTransitionAnimation;
+    },
     () => {},
   );
 }

@@ -26,10 +26,12 @@ export function installHistory(router: Router): void {
 }
 
 /**
- * Matches an address against every route once, while the app is idle: the browser compiles a
- * route's pattern the first time it is tried, which otherwise falls on the first tap.
+ * Matches an address against every route twice, while the app is idle: the browser interprets a
+ * route's pattern the first time it is tried and compiles it the next, which otherwise falls on
+ * the first tap.
  */
 export function warmRoutes(): void {
+  routes?.resolve('/\u0000');
   routes?.resolve('/\u0000');
 }
 
@@ -147,6 +149,13 @@ export const nav = {
   screenAt(route: string): FrameScreen | undefined {
     const def = routes?.resolve(strip(route)).meta.def;
     return def && typeof def === 'object' ? (def as FrameScreen) : undefined;
+  },
+  /** As `screenAt`, once the tables that may name the route are in (undefined if they cannot load). */
+  screenOnceIn(route: string): Promise<FrameScreen | undefined> {
+    return ensureRoute(strip(route)).then(
+      () => nav.screenAt(route),
+      () => undefined,
+    );
   },
   /** Hands an http(s) address to the system browser; the route stays as it is. */
   openExternal(url: string): boolean {

@@ -47,9 +47,9 @@ export function screenBody(def: ScreenDef): Component {
 }
 
 /**
- * Loads the generic screens' code (with the elements they define late), the page slide's and the
- * bold face, then readies the route patterns (by then the sections' routes are in too); a failure
- * (no connection yet) leaves the code to load on use.
+ * Loads the generic screens' code (with the elements they define late), the page slide's, the bold
+ * face, the list's elements and icons, then readies the route patterns (by then the sections' routes
+ * are in too); a failure (no connection yet) leaves the code to load on use.
  */
 export function warmScreenBodies(): Promise<void> {
   return Promise.all([
@@ -59,6 +59,10 @@ export function warmScreenBodies(): Promise<void> {
     import('@/engine/raw-elements')
       .then((m) => m.defineLateElements())
       .catch(() => {}),
+    import('@/engine/screens/list-warm').then(
+      (m) => m.warmListScreen(),
+      () => {},
+    ),
     ...(['list', 'detail'] as const).map((kind) =>
       loaders[kind]().then(
         (c) => void ready.set(kind, c),

@@ -1,4 +1,4 @@
-import { test, expect, open, hardwareBack, current, loaded, ctrlProp } from './fixtures';
+import { test, expect, open, hardwareBack, current, loaded, ctrlProp, atPage } from './fixtures';
 
 async function emergency(page: import('@playwright/test').Page, route = '/app/emergency/emergency') {
   await open(page, route);
@@ -19,22 +19,43 @@ test('home → emergency: 31 rows in file order, dial links, count', async ({ pa
   await expect(screen.locator('.zv-dial').first()).toHaveAttribute('aria-label', 'اتصال');
 });
 
-test('once the start is over, the first tap on a list slides its page in with its bar already drawn', async ({ page }) => {
+test('once the start is over, the first tap on the list slides its page in with its bar and rows drawn, with no loading view', async ({ page }) => {
+  const reads: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.url().endsWith('/emergency/emergency.json')) reads.push(r.url());
+  });
   await open(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
+  // Home read the file shipped with the app while it was idle.
+  await expect.poll(() => reads.length).toBe(1);
   // What the entering page holds in the first frame it is shown in.
   await page.evaluate(() => {
-    const w = window as unknown as { shownWith?: string | null };
-    new MutationObserver(() => {
+    const w = window as unknown as { shownWith?: { title: string | null; rows: number }; loadingView?: boolean };
+    new MutationObserver((changes) => {
+      if (changes.some((c) => [...c.addedNodes].some((n) => n.nodeName === 'ION-LOADING'))) w.loadingView = true;
       const p = document.querySelector('.zv-page-emergency-emergency');
       if (w.shownWith !== undefined || !p || p.classList.contains('ion-page-invisible')) return;
-      w.shownWith = p.querySelector('.zv-title')?.textContent ?? null;
+      w.shownWith = { title: p.querySelector('.zv-title')?.textContent ?? null, rows: p.querySelectorAll('.zv-row').length };
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   });
   await current(page).getByText('أرقام الطوارئ').first().click();
-  await expect(current(page).locator('.zv-row').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { shownWith?: string | null }).shownWith)).toBe('أرقام الطوارئ');
+  await expect(current(page).locator('.zv-row').first()).toBeInViewport();
+  await expect(current(page).locator('.zv-row-heading').first()).toHaveText('شرطة النجدة');
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { shownWith?: { title: string | null; rows: number }; loadingView?: boolean };
+    return { shownWith: w.shownWith, loadingView: w.loadingView };
+  });
+  expect(seen.shownWith?.title).toBe('أرقام الطوارئ');
+  expect(seen.shownWith?.rows).toBeGreaterThan(5);
+  expect(seen.loadingView).toBeUndefined();
+  // The tap took what was read ahead; the next visit asks again.
+  expect(reads).toHaveLength(1);
+  await hardwareBack(page);
+  await atPage(page, 'home');
+  await current(page).getByText('أرقام الطوارئ').first().click();
+  await atPage(page, 'emergency/emergency');
+  await expect.poll(() => reads.length).toBe(2);
 });
 
 test('search by English name, by digits, the no-results card, and an emptied search', async ({ page }) => {

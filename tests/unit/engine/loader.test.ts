@@ -12,7 +12,7 @@ vi.mock('@/engine/stored-copies', () => ({
   }),
 }));
 
-import { LoadError, loadList, loadListOrCopy, probe } from '@/engine/loader';
+import { LoadError, loadList, loadListOrCopy, probe, readPackagedAhead } from '@/engine/loader';
 
 beforeEach(() => kept.clear());
 afterEach(() => vi.unstubAllGlobals());
@@ -107,6 +107,61 @@ describe('the answer the start page asked for', () => {
     const p = loadList(url, { signal: ac.signal });
     ac.abort();
     await expect(p).rejects.toMatchObject({ kind: 'aborted' });
+  });
+});
+
+describe('a file read ahead', () => {
+  it('is taken by the first load of its address, with no request and no wait for another task; the next asks again', async () => {
+    const url = 'https://x.test/ahead.json';
+    vi.stubGlobal('fetch', answer('[{"Name":"ahead"}]'));
+    await readPackagedAhead(url);
+    const fetch = answer('[{"Name":"later"}]');
+    vi.stubGlobal('fetch', fetch);
+    let settled: unknown;
+    void loadList(url, { keep: false }).then((l) => (settled = l));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toEqual([{ Name: 'ahead' }]);
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(loadList(url, { keep: false })).resolves.toEqual([{ Name: 'later' }]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['failed', () => answer('oops', 500)],
+    ['not arrived yet', () => vi.fn(() => new Promise<Response>(() => {}))],
+  ])('a read that %s leaves the load to ask for itself, and fail as it would', async (_l, make) => {
+    const url = `https://x.test/ahead-${_l.replace(/\W/g, '')}.json`;
+    vi.stubGlobal('fetch', make());
+    void readPackagedAhead(url);
+    await new Promise((r) => setTimeout(r, 0));
+    vi.stubGlobal('fetch', answer('[{"Name":"own"}]'));
+    await expect(loadList(url)).resolves.toEqual([{ Name: 'own' }]);
+    vi.stubGlobal('fetch', answer('', 500));
+    await expect(loadList(url)).rejects.toMatchObject({ kind: 'status' });
+  });
+
+  it('a read still on the way when the first load starts is dropped: a later load does not take it', async () => {
+    const url = 'https://x.test/ahead-late.json';
+    let arrive!: (r: Response) => void;
+    const asked: RequestInit[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_u: string, init: RequestInit) => (asked.push(init), new Promise<Response>((r) => (arrive = r)))),
+    );
+    const ahead = readPackagedAhead(url);
+    const arriveAhead = arrive;
+    const first = loadList(url, { keep: false });
+    expect(asked[0].signal?.aborted).toBe(true);
+    arriveAhead(new Response('[{"Name":"ahead"}]'));
+    arrive(new Response('[{"Name":"first"}]'));
+    await ahead;
+    await expect(first).resolves.toEqual([{ Name: 'first' }]);
+    vi.stubGlobal('fetch', answer('[{"Name":"second"}]'));
+    await expect(loadList(url, { keep: false })).resolves.toEqual([{ Name: 'second' }]);
+    // Loaded already: a read ahead now would only stand in for a fresh load.
+    await readPackagedAhead(url);
+    vi.stubGlobal('fetch', answer('[{"Name":"third"}]'));
+    await expect(loadList(url, { keep: false })).resolves.toEqual([{ Name: 'third' }]);
   });
 });
 
