@@ -22,16 +22,16 @@ async function settle(page) {
 }
 const shown = (page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
-// The engine's heap spaces as the browser's memory dump reports them, in the renderer that holds the
-// most (the page's: the browser runs one page at a time here). Bytes of live objects per space. The
-// dump asks for no collection of its own: the measure has just made one.
-async function heapSpaces(browserCdp) {
+// The engine's heap spaces as the browser's memory dump reports them, in the renderer whose total is
+// nearest the page's heap figure. Bytes of live objects per space, after the dump's own collection
+// (without it, what the page allocated since the last one would show in the young space).
+async function heapSpaces(browserCdp, usedSize) {
   try {
     await browserCdp.send('Tracing.start', {
       traceConfig: { includedCategories: ['disabled-by-default-memory-infra'], memoryDumpConfig: { triggers: [] } },
       transferMode: 'ReturnAsStream',
     });
-    const dumped = await browserCdp.send('Tracing.requestMemoryDump', { deterministic: false, levelOfDetail: 'detailed' });
+    const dumped = await browserCdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
     const complete = new Promise((resolve) => browserCdp.once('Tracing.tracingComplete', resolve));
     await browserCdp.send('Tracing.end');
     const { stream } = await complete;
@@ -54,7 +54,8 @@ async function heapSpaces(browserCdp) {
         if (m && size !== undefined) spaces[m[1].replace(/_space$/, '')] = parseInt(size, 16);
       }
       const total = Object.values(spaces).reduce((a, b) => a + b, 0);
-      if (!best || total > best.total) best = { total, spaces };
+      const off = Math.abs(total - usedSize);
+      if (total > 0 && (!best || off < best.off)) best = { off, spaces };
     }
     return best?.spaces;
   } catch {
@@ -86,7 +87,7 @@ async function measure(cdp, browserCdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   // Read after the heap figure, so that what it leaves behind is collected before the next one.
-  const spaces = await heapSpaces(browserCdp);
+  const spaces = await heapSpaces(browserCdp, usedSize);
   let detached;
   try {
     detached = (await cdp.send('DOM.getDetachedDomNodes')).detachedNodes.reduce((n, d) => n + 1 + (d.retainedNodeIds?.length ?? 0), 0);
