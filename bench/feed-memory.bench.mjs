@@ -172,12 +172,16 @@ async function run(app) {
   console.log(line(`${app.name}: ${VISITS} feeds opened by address, left with the browser's back`, before2, after2));
 
   // Last, the page's objects counted over one more pass from the menus (the count moves the heap
-  // figures, so none is taken after it).
-  await cdp.send('Runtime.discardConsoleEntries');
-  const objectsBefore = await pageObjects(cdp);
+  // figures, so none is taken after it). Each count waits for the page to be idle a moment, so that
+  // work still under way as a screen is left is not taken for objects kept.
+  const idleCount = async () => {
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => setTimeout(r, 1000))));
+    await cdp.send('Runtime.discardConsoleEntries');
+    return pageObjects(cdp);
+  };
+  const objectsBefore = await idleCount();
   for (const v of visits.slice(0, VISITS)) await visit(v);
-  await cdp.send('Runtime.discardConsoleEntries');
-  const objectsAfter = await pageObjects(cdp);
+  const objectsAfter = await idleCount();
   const counted = objectsBefore !== undefined && objectsAfter !== undefined;
   console.log(`${app.name}: page objects alive over one more pass from the menus: ${counted ? `${objectsBefore} → ${objectsAfter} (${signed(objectsAfter - objectsBefore, 0)})` : 'not counted'}`);
   await page.close();
