@@ -3,6 +3,8 @@
 // BENCH_CONTENT_PORT when another run holds the defaults. With BENCH_BASELINE=<git ref>,
 // `startBuilds` also builds that ref (exported from git beside the project's own modules) and
 // serves it on the next two ports, so that a benchmark measures both in the same run.
+// BENCH_JS_FLAGS adds flags for the browser's script engine (to see, say, what a figure is with its
+// optimising compilers off: `--no-sparkplug --no-maglev --no-opt`).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,7 +28,7 @@ export const quantile = (values, q) => {
 const launch = () =>
   chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--js-flags=--expose-gc', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [`--js-flags=--expose-gc ${process.env.BENCH_JS_FLAGS ?? ''}`.trim(), '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 
 /** Builds the app into bench/out/<name>, serves it and the content server, opens Chromium. */
