@@ -11,10 +11,11 @@ const startGroups: [string, RegExp][] = [
   // comes in (found by what their code does), come first: home's and the screens' chunks share them.
   ['toolkit-start', /mdTransitionAnimation|goback-swipe/],
   ['home', /src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/],
-  // The toolkit's own index with the helpers it names, and its overlays: before the screens, so
-  // that a toast (fetched right after load, for the offline notice) or an alert does not bring the
-  // screens' file with it.
-  ['toolkit-late', /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-toast|ion-loading|ion-alert)\.js$/],
+  // The toolkit's own index with the helpers it names, and its alert and loading views: before the
+  // screens, so that an alert does not bring the screens' file with it.
+  ['toolkit-late', /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-loading|ion-alert)\.js$/],
+  // The toast comes alone: its code is fetched right after the start, for the offline notice.
+  ['toolkit-toast', /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/],
   ['screens', /src[\\/]engine[\\/]screens[\\/](ListScreen|DetailScreen)\.vue$/],
 ];
 // The toolkit's index modules name every component; a screen's components are found by the tags
@@ -94,9 +95,12 @@ export function startChunks() {
     const screens = reach('screens');
     for (const m of reach('home').keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-start');
     // What the screens share with the toolkit's overlays is a file of its own, so that the screens
-    // need not wait for the overlays' code, nor a toast for the screens'.
+    // need not wait for the overlays' code, nor a toast for the screens'; with what the toast shares
+    // with the other overlays, so that neither needs the other's file.
     const overlays = reach('toolkit-late');
-    for (const m of overlays.keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-shared');
+    const toast = reach('toolkit-toast');
+    for (const m of overlays.keys()) if ((screens.has(m) || toast.has(m)) && !placed.has(m)) placed.set(m, 'toolkit-shared');
+    for (const m of toast.keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-shared');
     for (const [group, re] of startGroups) walk(group, roots(group, re), placed);
     return placed;
   };

@@ -320,6 +320,8 @@ test.describe('app-wide services', () => {
     await open(page);
     await context.setOffline(true);
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'لا يوجد اتصال بالإنترنت');
+    // Shown, not only built: its code was fetched while the connection was there.
+    await expect(page.locator('ion-toast').last()).toBeVisible();
     await context.setOffline(false);
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'تم الاتصال بالإنترنت');
     // A browser has no advertising service: no "not ready" alert on an online report.
