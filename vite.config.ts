@@ -10,6 +10,7 @@ import { appCacheControl } from './server/app-caching.mjs';
 import { webManifest } from './src/settings/web-manifest.ts';
 import { contentPolicy as contentPolicyPlugin } from './build/content-policy.ts';
 import { startChunks } from './build/start-chunks.ts';
+import { laterBackGesture } from './build/later-back-gesture.ts';
 
 const buildSettings = () => settingsOverrides(process.env, (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined));
 const contentBase = () => buildContentBase(process.env);
@@ -71,8 +72,9 @@ function startLoader(): Plugin {
           ['idle', [/src[\\/]shell[\\/]SideMenu\.vue$/, /src[\\/]shell[\\/]menu-icons\.ts$/]],
         ];
         // The toolkit fetches its page transition and back gesture itself once the first page is
-        // in, a wave of its own; they come with the entry instead.
-        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.name === 'toolkit-start') items.push({ src: './' + c.fileName, kind: 'preload' });
+        // in, a wave of its own; away from home they come with the entry instead. Home's first
+        // page needs neither (the gesture waits for idle time: build/later-back-gesture.ts).
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.name === 'toolkit-start') items.push({ src: './' + c.fileName, kind: 'preload', on: 'away' });
         for (const [on, modules] of groups) {
           const { js, css } = chunkGroup(bundle, entry, modules);
           for (const f of js) items.push({ src: './' + f, kind: 'preload', on });
@@ -85,7 +87,8 @@ function startLoader(): Plugin {
           `var h=location.hash.replace(/^#\\/?/,'').replace(/\\/$/,''),at=h===''||h==='app'||h==='app/home'?'home':'away';` +
           `var asked={};function ask(x){if(asked[x.src])return;asked[x.src]=1;var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
           `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);}` +
-          `var went=false;function go(){if(went)return;went=true;document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
+          `function code(){t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
+          `var went=false;function go(){if(went)return;went=true;document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});code();}` +
           // Once the start is over, code for later is fetched, not run: the side menu's, and from
           // home the other addresses'.
           `function later(){t.forEach(function(x){if(x.on==='idle'||(at==='home'&&x.on==='away'))ask(x);});}` +
@@ -93,8 +96,10 @@ function startLoader(): Plugin {
           `document.addEventListener('zv-started',later,{once:true});` +
           // After the frame that shows the placeholder (for home, its largest picture, waiting for
           // it a moment at most), so that its paint does not queue behind the code. A page in the
-          // background gets no frames: a timer asks then.
-          `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;requestAnimationFrame(function(){requestAnimationFrame(go);});setTimeout(go,250);}` +
+          // background gets no frames: a timer asks then. Home asks for its code once the picture
+          // is in, before that frame: asking costs the frame nothing, and the code has the line to
+          // itself a frame or two sooner; the style sheets still wait for the frame.
+          `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;if(at==='home')code();requestAnimationFrame(function(){requestAnimationFrame(go);});setTimeout(go,250);}` +
           `if(at!=='home'||!big||big.complete)start();else{big.addEventListener('load',start);big.addEventListener('error',start);setTimeout(start,150);}})();</script>`;
         return sheets.replace('</body>', loader + '\n  </body>');
       },
@@ -205,6 +210,7 @@ export default defineConfig({
     homePlaceholderTiles(),
     startLoader(),
     iconModules(),
+    laterBackGesture(),
     contentPolicy(),
     appCaching(),
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),
