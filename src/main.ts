@@ -6,8 +6,6 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
-import '@fontsource/noto-kufi-arabic/arabic-400.css';
-import '@fontsource/noto-kufi-arabic/arabic-700.css';
 import './shell/frame.css';
 import './shell/theme-rules.css';
 
@@ -21,11 +19,13 @@ import { afterLoad, afterStart } from './shell/after-start';
 import { nextTask } from './shell/next-task';
 import { warmScreenBodies } from './shell/screen-bodies';
 import { noteRunningBuild } from './shell/missing-code';
+import { addAppFaces } from './shell/app-faces';
 // `window.zervani` reads the live controllers from the start, before any list is opened.
 import './engine/live-controllers';
 
 // The file this code came in: a page on the server that no longer names it is a newer build.
 noteRunningBuild(import.meta.url);
+addAppFaces();
 const sheets = sheetsApplied();
 bindThemeLink();
 
