@@ -178,8 +178,9 @@ const define = {
   __ZERVANI_SETTINGS__: JSON.stringify(buildSettings() ?? null),
   __ZERVANI_CONTENT_BASE__: JSON.stringify(contentBase()),
   __APP_VERSION__: JSON.stringify(pkg.version),
-  // The toolkit's router outlet still uses the options API, so it stays in.
-  __VUE_OPTIONS_API__: 'true',
+  // Nothing the app draws uses the options API (the routed page registers itself with the
+  // toolkit's outlet: src/shell/ScreenPage.vue); the outlet's render option needs none of it.
+  __VUE_OPTIONS_API__: 'false',
   __VUE_PROD_DEVTOOLS__: 'false',
   __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
 };
