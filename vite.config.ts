@@ -87,8 +87,7 @@ function startLoader(): Plugin {
           `var h=location.hash.replace(/^#\\/?/,'').replace(/\\/$/,''),at=h===''||h==='app'||h==='app/home'?'home':'away';` +
           `var asked={};function ask(x){if(asked[x.src])return;asked[x.src]=1;var e;if(x.kind==='module'){e=document.createElement('script');e.type='module';e.src=x.src;}` +
           `else{e=document.createElement('link');if(x.kind==='style'){e.rel='preload';e.as='style';}else e.rel='modulepreload';e.href=x.src;}e.crossOrigin='';document.head.appendChild(e);}` +
-          `function code(){t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
-          `var went=false;function go(){if(went)return;went=true;document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});code();}` +
+          `var went=false;function go(){if(went)return;went=true;document.querySelectorAll('link[data-zv-sheet]').forEach(function(l){l.rel='stylesheet';});t.forEach(function(x){if(!x.on||x.on===at)ask(x);});}` +
           // Once the start is over, code for later is fetched, not run: the side menu's, and from
           // home the other addresses'.
           `function later(){t.forEach(function(x){if(x.on==='idle'||(at==='home'&&x.on==='away'))ask(x);});}` +
@@ -96,10 +95,8 @@ function startLoader(): Plugin {
           `document.addEventListener('zv-started',later,{once:true});` +
           // After the frame that shows the placeholder (for home, its largest picture, waiting for
           // it a moment at most), so that its paint does not queue behind the code. A page in the
-          // background gets no frames: a timer asks then. Home asks for its code once the picture
-          // is in, before that frame: asking costs the frame nothing, and the code has the line to
-          // itself a frame or two sooner; the style sheets still wait for the frame.
-          `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;if(at==='home')code();requestAnimationFrame(function(){requestAnimationFrame(go);});setTimeout(go,250);}` +
+          // background gets no frames: a timer asks then.
+          `var big=document.querySelector('.zv-boot-worldcup'),started=false;function start(){if(started)return;started=true;requestAnimationFrame(function(){requestAnimationFrame(go);});setTimeout(go,250);}` +
           `if(at!=='home'||!big||big.complete)start();else{big.addEventListener('load',start);big.addEventListener('error',start);setTimeout(start,150);}})();</script>`;
         return sheets.replace('</body>', loader + '\n  </body>');
       },
