@@ -25,7 +25,6 @@ import './engine/live-controllers';
 
 // The file this code came in: a page on the server that no longer names it is a newer build.
 noteRunningBuild(import.meta.url);
-addAppFaces();
 const sheets = sheetsApplied();
 bindThemeLink();
 
@@ -45,6 +44,9 @@ void initPlatform().then(async () => {
     .use(router);
   await Promise.all([router.isReady(), sheets]);
   await nextTask();
+  // In the task that replaces the start page, so that the face's arrival lays out the app's text
+  // alone, not the start page's too.
+  addAppFaces();
   app.mount('#app');
   startAppServices();
   // The worker registers once the start route has loaded, as the browser's own registration did.

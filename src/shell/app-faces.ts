@@ -1,4 +1,4 @@
-// The app's typeface, regular and bold, added once the app's code has come rather than named by
+// The app's typeface, regular and bold, added as the app mounts rather than named by
 // the style sheets. Named there, the regular face was fetched as soon as the start page's text was
 // laid out, and on a slow connection the code, which the real tiles wait for, shared the line with
 // it. Until the face comes the text shows in the fallback face, as the start page's did already;
