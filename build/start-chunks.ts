@@ -63,14 +63,11 @@ export function startChunks() {
     };
     const toolkit = (m: string) => /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(m);
     const roots = (group: string, re: RegExp) =>
-      group === 'toolkit-start'
-        ? [
-            ...moduleIds.filter((m) => toolkit(m) && re.test(ctx.getModuleInfo(m)?.code ?? '')),
-            // What the other pieces the toolkit's start fetches itself import, so that those
-            // pieces import nothing of the screens' chunk.
-            ...startComponents().flatMap((m) => (ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).flatMap((d) => ctx.getModuleInfo(d)?.importedIds ?? [])),
-          ]
-        : moduleIds.filter((m) => re.test(m));
+      group === 'toolkit-start' ? moduleIds.filter((m) => toolkit(m) && re.test(ctx.getModuleInfo(m)?.code ?? '')) : moduleIds.filter((m) => re.test(m));
+    // What the other pieces the toolkit's start fetches itself import (the app element's extras,
+    // which it fetches in idle time): a small file of their own, so that those pieces import
+    // nothing of the screens' chunk, nor the page slide's file right after the first screen.
+    const extras = () => startComponents().flatMap((m) => (ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).flatMap((d) => ctx.getModuleInfo(d)?.importedIds ?? []));
     const walk = (group: string, from: string[], into: Map<string, string>) => {
       const todo = [...from];
       while (todo.length) {
@@ -92,6 +89,7 @@ export function startChunks() {
     };
     // The toolkit's start pieces first: home needs them, and nothing of the groups below.
     walk('toolkit-start', roots('toolkit-start', regex('toolkit-start')), placed);
+    walk('toolkit-extras', extras(), placed);
     const screens = reach('screens');
     for (const m of reach('home').keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-start');
     // What the screens share with the toolkit's overlays is a file of its own, so that the screens
