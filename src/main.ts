@@ -15,7 +15,7 @@ import { bindThemeLink } from './shell/theme-controller';
 import { initPlatform } from './platform';
 import { startAppServices } from './shell/app-services';
 import { sheetsApplied } from './shell/start-sheets';
-import { afterLoad, afterStart } from './shell/after-start';
+import { afterLoad, afterStart, awaitFirstScreen } from './shell/after-start';
 import { nextTask } from './shell/next-task';
 import { warmScreenBodies } from './shell/screen-bodies';
 import { noteRunningBuild } from './shell/missing-code';
@@ -27,6 +27,8 @@ import './engine/live-controllers';
 noteRunningBuild(import.meta.url);
 const sheets = sheetsApplied();
 bindThemeLink();
+// Work for later waits for the first screen as well (the routed page says when it has entered).
+awaitFirstScreen();
 
 void initPlatform().then(async () => {
   // The code has just been evaluated: the toolkit and the router are set up in a task of their own,
