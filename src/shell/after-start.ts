@@ -38,10 +38,9 @@ let entered: (() => void) | undefined;
  * back for long.
  */
 export function awaitFirstScreen(): void {
-  const shown = new Promise<void>((resolve) => (entered = resolve)).then(
-    // The toolkit shows an entered page in the frame after.
-    () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve())),
-  );
+  const frame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve()));
+  // The toolkit shows an entered page in the next frame; the work waits for the one after that.
+  const shown = new Promise<void>((resolve) => (entered = resolve)).then(frame).then(frame);
   firstScreen = Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, MOST_MS))]);
 }
 
