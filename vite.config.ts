@@ -10,6 +10,7 @@ import { appCacheControl } from './server/app-caching.mjs';
 import { webManifest } from './src/settings/web-manifest.ts';
 import { contentPolicy as contentPolicyPlugin } from './build/content-policy.ts';
 import { startChunks } from './build/start-chunks.ts';
+import { laterBackGesture } from './build/later-back-gesture.ts';
 
 const buildSettings = () => settingsOverrides(process.env, (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined));
 const contentBase = () => buildContentBase(process.env);
@@ -73,8 +74,9 @@ function startLoader(): Plugin {
           ['idle', [/src[\\/]shell[\\/]SideMenu\.vue$/, /src[\\/]shell[\\/]menu-icons\.ts$/]],
         ];
         // The toolkit fetches its page transition and back gesture itself once the first page is
-        // in, a wave of its own; they come with the entry instead.
-        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.name === 'toolkit-start') items.push({ src: './' + c.fileName, kind: 'preload' });
+        // in, a wave of its own; away from home they come with the entry instead. Home's first
+        // page needs neither (the gesture waits for idle time: build/later-back-gesture.ts).
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.name === 'toolkit-start') items.push({ src: './' + c.fileName, kind: 'preload', on: 'away' });
         for (const [on, modules] of groups) {
           const { js, css } = chunkGroup(bundle, entry, modules);
           for (const f of js) items.push({ src: './' + f, kind: 'preload', on });
@@ -187,8 +189,9 @@ const define = {
   __ZERVANI_SETTINGS__: JSON.stringify(buildSettings() ?? null),
   __ZERVANI_CONTENT_BASE__: JSON.stringify(contentBase()),
   __APP_VERSION__: JSON.stringify(pkg.version),
-  // The toolkit's router outlet still uses the options API, so it stays in.
-  __VUE_OPTIONS_API__: 'true',
+  // Nothing the app draws uses the options API (the routed page registers itself with the
+  // toolkit's outlet: src/shell/ScreenPage.vue); the outlet's render option needs none of it.
+  __VUE_OPTIONS_API__: 'false',
   __VUE_PROD_DEVTOOLS__: 'false',
   __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
 };
@@ -219,6 +222,7 @@ export default defineConfig({
     homePlaceholderTiles(),
     startLoader(),
     iconModules(),
+    laterBackGesture(),
     contentPolicy(),
     appCaching(),
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: isRawElement } } }),

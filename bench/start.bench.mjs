@@ -73,9 +73,21 @@ async function bytes(browser, tree, url) {
   page.on('request', (r) => {
     if (r.resourceType() === 'script' || r.url().endsWith('.js')) asked.push(r.url());
   });
+  await page.addInitScript(WATCH('.zv-tile'));
   await page.goto(url + '#/app/home');
   await page.locator('.zv-tile').first().waitFor({ state: 'visible' });
-  const beforeTiles = new Set(asked);
+  await page.waitForFunction(() => window.__seenAt !== undefined);
+  // What was asked for before the frame that first showed the tiles, by the page's own clock: the
+  // test's look at the page comes a moment later, and work for later that the app starts in the
+  // idle time just after that frame is not what the tiles waited for.
+  const beforeTiles = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < window.__seenAt && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name),
+    ),
+  );
   // The first moment with no request for half a second, then what the idle time after start adds.
   await page.waitForLoadState('networkidle');
   const quiet = new Set(asked);

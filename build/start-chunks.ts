@@ -13,10 +13,11 @@ const startGroups: [string, RegExp][] = [
   // comes in (found by what their code does), come first: home's and the screens' chunks share them.
   ['toolkit-start', /mdTransitionAnimation|goback-swipe/],
   ['home', /src[\\/]shell[\\/]home[\\/]HomeScreen\.vue$/],
-  // The toolkit's own index with the helpers it names, and its overlays: before the screens, so
-  // that a toast (fetched right after load, for the offline notice) or an alert does not bring the
-  // screens' file with it.
-  ['toolkit-late', /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-toast|ion-loading|ion-alert)\.js$/],
+  // The toolkit's own index with the helpers it names, and its alert and loading views: before the
+  // screens, so that an alert does not bring the screens' file with it.
+  ['toolkit-late', /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-loading|ion-alert)\.js$/],
+  // The toast comes alone: its code is fetched right after the start, for the offline notice.
+  ['toolkit-toast', /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-toast\.js$/],
   ['screens', /src[\\/]engine[\\/]screens[\\/]ListScreen\.vue$/],
   // What of the screens' code only the detail screen draws, so that a list opened by its address
   // does not wait for it.
@@ -67,14 +68,11 @@ export function startChunks() {
     };
     const toolkit = (m: string) => /[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(m);
     const roots = (group: string, re: RegExp) =>
-      group === 'toolkit-start'
-        ? [
-            ...moduleIds.filter((m) => toolkit(m) && re.test(ctx.getModuleInfo(m)?.code ?? '')),
-            // What the other pieces the toolkit's start fetches itself import, so that those
-            // pieces import nothing of the screens' chunk.
-            ...startComponents().flatMap((m) => (ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).flatMap((d) => ctx.getModuleInfo(d)?.importedIds ?? [])),
-          ]
-        : moduleIds.filter((m) => re.test(m));
+      group === 'toolkit-start' ? moduleIds.filter((m) => toolkit(m) && re.test(ctx.getModuleInfo(m)?.code ?? '')) : moduleIds.filter((m) => re.test(m));
+    // What the other pieces the toolkit's start fetches itself import (the app element's extras,
+    // which it fetches in idle time): a small file of their own, so that those pieces import
+    // nothing of the screens' chunk, nor the page slide's file right after the first screen.
+    const extras = () => startComponents().flatMap((m) => (ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? []).flatMap((d) => ctx.getModuleInfo(d)?.importedIds ?? []));
     const walk = (group: string, from: string[], into: Map<string, string>) => {
       const todo = [...from];
       while (todo.length) {
@@ -97,12 +95,16 @@ export function startChunks() {
     };
     // The toolkit's start pieces first: home needs them, and nothing of the groups below.
     walk('toolkit-start', roots('toolkit-start', regex('toolkit-start')), placed);
+    walk('toolkit-extras', extras(), placed);
     const screens = new Map([...reach('screens'), ...reach('detail')]);
     for (const m of reach('home').keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-start');
     // What the screens share with the toolkit's overlays is a file of its own, so that the screens
-    // need not wait for the overlays' code, nor a toast for the screens'.
+    // need not wait for the overlays' code, nor a toast for the screens'; with what the toast shares
+    // with the other overlays, so that neither needs the other's file.
     const overlays = reach('toolkit-late');
-    for (const m of overlays.keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-shared');
+    const toast = reach('toolkit-toast');
+    for (const m of overlays.keys()) if ((screens.has(m) || toast.has(m)) && !placed.has(m)) placed.set(m, 'toolkit-shared');
+    for (const m of toast.keys()) if (screens.has(m) && !placed.has(m)) placed.set(m, 'toolkit-shared');
     for (const [group, re] of startGroups) walk(group, roots(group, re), placed);
     return placed;
   };

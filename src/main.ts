@@ -6,8 +6,6 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
-import '@fontsource/noto-kufi-arabic/arabic-400.css';
-import '@fontsource/noto-kufi-arabic/arabic-700.css';
 import './shell/frame.css';
 import './shell/theme-rules.css';
 
@@ -17,10 +15,11 @@ import { bindThemeLink } from './shell/theme-controller';
 import { initPlatform } from './platform';
 import { startAppServices } from './shell/app-services';
 import { sheetsApplied } from './shell/start-sheets';
-import { afterLoad, afterStart } from './shell/after-start';
+import { afterLoad, afterStart, awaitFirstScreen } from './shell/after-start';
 import { nextTask } from './shell/next-task';
 import { warmScreenBodies } from './shell/screen-bodies';
 import { noteRunningBuild } from './shell/missing-code';
+import { addAppFaces } from './shell/app-faces';
 // `window.zervani` reads the live controllers from the start, before any list is opened.
 import './engine/live-controllers';
 
@@ -28,6 +27,8 @@ import './engine/live-controllers';
 noteRunningBuild(import.meta.url);
 const sheets = sheetsApplied();
 bindThemeLink();
+// Work for later waits for the first screen as well (the routed page says when it has entered).
+awaitFirstScreen();
 
 void initPlatform().then(async () => {
   // The code has just been evaluated: the toolkit and the router are set up in a task of their own,
@@ -45,6 +46,9 @@ void initPlatform().then(async () => {
     .use(router);
   await Promise.all([router.isReady(), sheets]);
   await nextTask();
+  // In the task that replaces the start page, so that the face's arrival lays out the app's text
+  // alone, not the start page's too.
+  addAppFaces();
   app.mount('#app');
   startAppServices();
   // The worker registers once the start route has loaded, as the browser's own registration did.

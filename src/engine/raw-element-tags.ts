@@ -9,6 +9,7 @@ export const RAW_TAGS = new Set([
   'ion-spinner',
   'ion-menu',
   'ion-icon',
+  'ion-content',
 ]);
 
 export function isRawElement(tag: string): boolean {

@@ -28,12 +28,37 @@ function networkQuiet(): Promise<void> {
   });
 }
 
+let firstScreen: Promise<void> = Promise.resolve();
+let entered: (() => void) | undefined;
+
+/**
+ * Makes the work wait for the start's first screen to be in view too (`screenEntered`). The page
+ * may have loaded before the app has drawn it, and an idle moment between the start's own steps
+ * would otherwise fetch code for later ahead of it. A screen that never says so holds nothing
+ * back for long.
+ */
+export function awaitFirstScreen(): void {
+  const frame = () => new Promise<void>((resolve) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve()));
+  // The toolkit shows an entered page in the next frame; the work waits for the one after that.
+  const shown = new Promise<void>((resolve) => (entered = resolve)).then(frame).then(frame);
+  firstScreen = Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, MOST_MS))]);
+}
+
+/** A routed screen has entered the view. */
+export function screenEntered(): void {
+  entered?.();
+  entered = undefined;
+}
+
 let loaded: Promise<void> | undefined;
 function startLoaded(): Promise<void> {
-  loaded ??= new Promise<void>((resolve) => {
-    if (typeof document === 'undefined' || document.readyState === 'complete') resolve();
-    else window.addEventListener('load', () => resolve(), { once: true });
-  });
+  loaded ??= Promise.all([
+    new Promise<void>((resolve) => {
+      if (typeof document === 'undefined' || document.readyState === 'complete') resolve();
+      else window.addEventListener('load', () => resolve(), { once: true });
+    }),
+    firstScreen,
+  ]).then(() => {});
   return loaded;
 }
 
@@ -46,7 +71,7 @@ export function afterStart(task: () => void): void {
   void over.then(() => idle(task));
 }
 
-/** Small work the start itself may soon need: as soon as the start route has loaded. */
+/** Small work the start itself may soon need: as soon as the start route has loaded and shows. */
 export function afterLoad(task: () => void): void {
   void startLoaded().then(() => idle(task));
 }

@@ -159,6 +159,21 @@ test.describe('home', () => {
     await expect(frame).toHaveAttribute('height', '434');
     await expect(frame).toHaveAttribute('scrolling', 'no');
   });
+
+  test('on a short screen home scrolls under its bar, and a tap on the status bar brings it back to the top', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 520 });
+    await open(page);
+    const area = current(page).locator('main.zv-home');
+    const bar = await current(page).locator('.zv-navbar').boundingBox();
+    expect((await area.boundingBox())!.y).toBe(bar!.y + bar!.height);
+    await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(current(page).locator('.zv-version')).toBeInViewport();
+    expect(await area.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    // The phone's bridge reports the tap on the status bar as a window event.
+    await page.evaluate(() => window.dispatchEvent(new Event('statusTap')));
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(current(page).locator('.zv-home-logo')).toBeInViewport();
+  });
 });
 
 test.describe('tile labels', () => {
@@ -320,6 +335,8 @@ test.describe('app-wide services', () => {
     await open(page);
     await context.setOffline(true);
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'لا يوجد اتصال بالإنترنت');
+    // Shown, not only built: its code was fetched while the connection was there.
+    await expect(page.locator('ion-toast').last()).toBeVisible();
     await context.setOffline(false);
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'تم الاتصال بالإنترنت');
     // A browser has no advertising service: no "not ready" alert on an online report.

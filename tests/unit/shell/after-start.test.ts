@@ -65,4 +65,29 @@ describe('work for after the start', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(task).toHaveBeenCalledTimes(1);
   });
+
+  it('waits for the first screen to be in view too, but not for ever', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
+    const { afterLoad, awaitFirstScreen, screenEntered } = await fresh();
+    awaitFirstScreen();
+    const task = vi.fn();
+    afterLoad(task);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(task).not.toHaveBeenCalled();
+    screenEntered();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(task).toHaveBeenCalledTimes(1);
+
+    // A first screen that never says so holds the work back a few seconds at most.
+    const again = await fresh();
+    again.awaitFirstScreen();
+    const late = vi.fn();
+    again.afterLoad(late);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(late).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
 });
