@@ -186,7 +186,12 @@ export function startContentServer(options = {}) {
       resolvePromise({
         url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`,
         port,
-        close: () => new Promise((r) => server.close(() => r())),
+        // Kept-alive connections would hold the close open until the browser lets them go.
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            server.closeAllConnections();
+          }),
       });
     });
   });

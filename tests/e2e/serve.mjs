@@ -28,8 +28,9 @@ const nextBuild = {
 const app = await preview({ plugins: [nextBuild], build: { outDir: 'dist-e2e' }, preview: { port: appPort, host: 'localhost', strictPort: true } });
 
 const stop = async () => {
-  await content.close();
   app.httpServer.close();
+  app.httpServer.closeAllConnections?.();
+  await content.close();
   process.exit(0);
 };
 process.on('SIGINT', stop);
