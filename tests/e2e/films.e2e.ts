@@ -40,6 +40,15 @@ test('Arabic films: poster cards in name order with their strip, card B, and a p
   expect(name.x).toBeGreaterThan(caption.x);
   await expect(first.locator('.zv-strip-start')).toHaveCSS('color', 'rgb(255, 235, 59)');
   await expect(first.locator('.zv-strip-end')).toHaveText(sorted[0].Province);
+  // Cards are measured once drawn: the second row starts where the first ends, whatever its poster's height.
+  await expect(cards.nth(1).locator('.zv-strip-start')).toHaveText(sorted[1].Name);
+  const row = (i: number) => s.locator(`.zv-virtual-row[data-index="${i}"]`).boundingBox();
+  await expect
+    .poll(async () => {
+      const [a, b] = await Promise.all([row(0), row(1)]);
+      return Math.abs(Math.round(b!.y - (a!.y + a!.height)));
+    })
+    .toBe(0);
 
   await search(page, 'واحة');
   await expect(cards).toHaveCount(1);
