@@ -18,11 +18,15 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): H
   return e;
 }
 
-/** Sets or removes an attribute, writing it only when it changes. */
-function attr(e: Element, name: string, value: string | undefined): void {
-  if (value === undefined) {
-    if (e.hasAttribute(name)) e.removeAttribute(name);
-  } else if (e.getAttribute(name) !== value) e.setAttribute(name, value);
+/** An attribute of `e`, written only when its value changes: remembered here, never read back. */
+function attribute(e: Element, name: string): (value: string | undefined) => void {
+  let last: string | undefined;
+  return (value) => {
+    if (value === last) return;
+    last = value;
+    if (value === undefined) e.removeAttribute(name);
+    else e.setAttribute(name, value);
+  };
 }
 
 /** A style object as the text Vue would write, '' for none. */
@@ -54,17 +58,22 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
       const root = el(tag, 'zv-row' + (layout.inline ? ' zv-row-inline' : '') + (tag === 'a' ? ' zv-row-link' : ''));
       const text = el('div', 'zv-row-text');
       const heading = el('h2', 'zv-row-heading');
+      const rootHref = attribute(root, 'href');
+      const rootStyle = attribute(root, 'style');
+      const headingStyle = attribute(heading, 'style');
       text.append(heading);
       root.append(text);
       // One element per line definition, put in or taken out as the record hides the line.
       const lines = lineDefs.map((l) => {
         const p = el('p', 'zv-row-line' + (l.sans ? ' zv-sans zv-big' : '') + (l.wrap ? ' zv-wrap' : ''));
         if (l.ltr) p.dir = 'ltr';
-        return p;
+        return { p, style: attribute(p, 'style') };
       });
       let star: HTMLButtonElement | undefined;
       let starIcon: HTMLSpanElement | undefined;
       let dial: HTMLAnchorElement | undefined;
+      let starBusy: ((value: string | undefined) => void) | undefined;
+      let dialHref: ((value: string | undefined) => void) | undefined;
 
       // The star follows the favourites as they change; it reads the row's current record.
       const starId = () => view?.star;
@@ -80,7 +89,7 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
           star.setAttribute('aria-label', on ? starText.remove : starText.add);
           starIcon.setAttribute('style', on ? STAR_ON : STAR_OFF);
         }
-        attr(star, 'aria-busy', busy ? 'true' : undefined);
+        starBusy?.(busy ? 'true' : undefined);
       });
       function makeStar(): HTMLButtonElement {
         const b = el('button', 'zv-star');
@@ -88,6 +97,7 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
         starIcon = el('span', 'zv-icon');
         starIcon.setAttribute('aria-hidden', 'true');
         b.append(starIcon);
+        starBusy = attribute(b, 'aria-busy');
         b.addEventListener('click', (ev) => {
           const id = view?.star;
           const shown = record;
@@ -102,6 +112,7 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
         icon.setAttribute('aria-hidden', 'true');
         icon.setAttribute('style', DIAL_ICON);
         a.append(icon);
+        dialHref = attribute(a, 'href');
         return a;
       }
       // Links go through the toolkit's router so the step back is recorded.
@@ -119,15 +130,15 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
           const v = rowView(def, next);
           const was = view;
           view = v;
-          attr(root, 'href', v.href);
-          attr(root, 'style', styleText(v.rowStyle) || undefined);
+          rootHref(v.href);
+          rootStyle(styleText(v.rowStyle) || undefined);
           writeDialText(heading, v.heading);
-          attr(heading, 'style', styleText(v.headingStyle) || undefined);
+          headingStyle(styleText(v.headingStyle) || undefined);
           // The lines in their definitions' order, each written where it shows.
           let shown = 0;
           let after: Element = heading;
           for (let at = 0; at < lines.length; at++) {
-            const p = lines[at];
+            const { p, style } = lines[at];
             const line = v.lines[shown];
             if (line?.at !== at) {
               if (p.parentNode) p.remove();
@@ -137,7 +148,7 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
             if (after.nextSibling !== p) text.insertBefore(p, after.nextSibling);
             after = p;
             writeDialLine(p, line);
-            attr(p, 'style', styleText(line.style) || undefined);
+            style(styleText(line.style) || undefined);
           }
           if (v.star) {
             star ??= makeStar();
@@ -148,7 +159,7 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
           if (v.dial) {
             dial ??= makeDial();
             place(root, dial, null);
-            attr(dial, 'href', v.dial);
+            dialHref?.(v.dial);
           } else if (dial?.parentNode) dial.remove();
         },
         dispose() {
