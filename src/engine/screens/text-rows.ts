@@ -50,6 +50,15 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
   const lineDefs = layout.lines ?? [];
   const tag = layout.action.kind === 'detail' ? 'a' : 'div';
   void readFavourites();
+  // What a record shows is worked out once: a record comes back into view at each keystroke that
+  // narrows or widens the list around it. (A list's records are never changed in place.)
+  const views = new WeakMap<object, RowView>();
+  const viewOf = (record: unknown): RowView => {
+    if (!record || typeof record !== 'object') return rowView(def, record);
+    let v = views.get(record);
+    if (!v) views.set(record, (v = rowView(def, record)));
+    return v;
+  };
 
   return {
     create() {
@@ -127,7 +136,7 @@ export function textRows(def: ListScreenDef): RowPainter<unknown> {
         el: root,
         show(next: unknown) {
           record = next;
-          const v = rowView(def, next);
+          const v = viewOf(next);
           const was = view;
           view = v;
           rootHref(v.href);
