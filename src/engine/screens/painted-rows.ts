@@ -121,8 +121,14 @@ export function usePaintedRows<T>(
   const draw = () => {
     if (inner.value) drawn.update(inner.value, rows(), items(), height());
   };
-  onMounted(draw);
-  // After the render, so that `inner` is the element in the document.
-  watch([rows, items, height, inner], draw, { flush: 'post' });
-  onBeforeUnmount(() => drawn.clear());
+  let stop: (() => void) | undefined;
+  onMounted(() => {
+    draw();
+    // After the render, so that `inner` is the element in the document.
+    stop = watch([rows, items, height, inner], draw, { flush: 'post' });
+  });
+  onBeforeUnmount(() => {
+    stop?.();
+    drawn.clear();
+  });
 }
