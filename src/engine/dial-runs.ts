@@ -117,6 +117,16 @@ function writeDial(el: HTMLElement, value: unknown, line: boolean): void {
   el.replaceChildren(...nodes);
 }
 
+/** `el`'s whole content as `v-dial-text` writes it, for rows drawn without a template. */
+export function writeDialText(el: HTMLElement, text: unknown): void {
+  writeDial(el, text, false);
+}
+
+/** `el`'s whole content as `v-dial-text:line` writes it. */
+export function writeDialLine(el: HTMLElement, line: DialLine): void {
+  writeDial(el, line, true);
+}
+
 /**
  * `v-dial-text="text"` (or `v-dial-text:line="{ label, text }"`): the element's whole content, a
  * data text with its dial runs isolated as `DialText` shows it. For the rows of a long list,
