@@ -3,9 +3,6 @@
 // keystroke's work on a slow phone, for rows that never change once drawn.
 import { dialSegments } from '@/engine/dial-runs';
 import type { ResultRow } from './result-rows';
-import { CALL } from './call-icon';
-
-const SVG = 'http://www.w3.org/2000/svg';
 const built = new WeakMap<ResultRow, HTMLElement>();
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string): HTMLElementTagNameMap[K] {
@@ -46,17 +43,10 @@ function build(row: ResultRow): HTMLElement {
   }
   box.append(open);
   if (row.dial) {
-    const call = el('a', 'zv-dial');
+    // Its icon is the button's background (`callIcon`): no drawing of its own to build and lay out.
+    const call = el('a', 'zv-dial zv-search-call');
     call.href = row.dial;
     call.setAttribute('aria-label', 'اتصال');
-    const svg = document.createElementNS(SVG, 'svg');
-    svg.setAttribute('class', 'zv-search-call');
-    svg.setAttribute('viewBox', '0 0 512 512');
-    svg.setAttribute('aria-hidden', 'true');
-    const path = document.createElementNS(SVG, 'path');
-    path.setAttribute('d', CALL);
-    svg.append(path);
-    call.append(svg);
     box.append(call);
   }
   return box;
