@@ -4,7 +4,7 @@
 // Vue's own work, for elements whose shape never changes.
 import type { ResultGroup } from './search-all';
 import type { ResultRow } from './result-rows';
-import { rowNode } from './row-nodes';
+import { rowNodes, type RowNodes } from './row-nodes';
 
 /** A group as drawn: its first rows, where "عرض الكل" leads, and its copy's age when from one. */
 export interface DrawnGroup extends ResultGroup {
@@ -20,6 +20,8 @@ interface GroupNodes {
   copy: HTMLParagraphElement;
   copyText: Text;
   rows: HTMLElement;
+  /** Row elements, written over for each text; those past the group's rows wait outside the page. */
+  rowPool: RowNodes[];
   more: HTMLAnchorElement;
   drawn?: DrawnGroup;
 }
@@ -47,7 +49,7 @@ function build(): GroupNodes {
   const more = el('a', 'zv-search-more');
   more.textContent = 'عرض الكل';
   section.append(title, rows, more);
-  return { section, name, count, copy, copyText, rows, more };
+  return { section, name, count, copy, copyText, rows, rowPool: [], more };
 }
 
 function setText(node: Text, text: string): void {
@@ -62,10 +64,12 @@ function patch(g: GroupNodes, d: DrawnGroup): void {
     setText(g.copyText, d.copy);
     if (g.copy.parentNode !== g.section) g.rows.before(g.copy);
   } else if (g.copy.parentNode === g.section) g.copy.remove();
-  const nodes = d.rows.map((r) => rowNode(r, r.detail ?? d.more));
-  // The same rows in the same order are left alone: nothing for the page to lay out again.
-  const now = g.rows.children;
-  if (nodes.length !== now.length || nodes.some((n, i) => now[i] !== n)) g.rows.replaceChildren(...nodes);
+  d.rows.forEach((r, i) => {
+    const row = (g.rowPool[i] ??= rowNodes());
+    row.write(r, r.detail ?? d.more);
+    if (row.box.parentNode !== g.rows) g.rows.append(row.box);
+  });
+  for (let i = d.rows.length; i < g.rowPool.length && g.rowPool[i].box.parentNode === g.rows; i++) g.rowPool[i].box.remove();
   if (g.more.getAttribute('href') !== d.more) g.more.setAttribute('href', d.more);
   g.drawn = d;
 }
@@ -81,8 +85,6 @@ export function groupWriter(box: HTMLElement): (groups: readonly DrawnGroup[]) =
     });
     for (let i = groups.length; i < pool.length && pool[i].section.parentNode === box; i++) {
       pool[i].section.remove();
-      // Its rows may be drawn elsewhere meanwhile: put back, it is patched afresh.
-      pool[i].drawn = undefined;
     }
   };
 }
