@@ -8,7 +8,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { startBuilds } from './browser-app.mjs';
 
 const COPIES = 6;
-// With BENCH_BASELINE=<git ref>, that ref's build is measured after the working tree's.
+// With BENCH_BASELINE=<git ref>, that ref's build is measured beside the working tree's, round by
+// round; BENCH_ROUNDS sets the rounds (5).
 const builds = await startBuilds('search', { appPort: Number(process.env.BENCH_PORT ?? 14996) });
 
 /** Types `text` one character at a time into the search box; returns each keystroke's cost in ms. */
@@ -51,26 +52,26 @@ const summary = (costs) => {
   return `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, worst ${sorted.at(-1).toFixed(1)} ms over ${costs.length} keystrokes`;
 };
 
-async function run(app) {
+/** A page of `app` whose content-server lists are served ×COPIES; `visit()` opens the search afresh. */
+async function open(app) {
   const page = await app.browser.newPage({ viewport: { width: 390, height: 844 } });
-  let records = 0;
+  const state = { app, page, records: 0, lists: 0, rounds: [] };
   await page.route('**/zervani/AppData/3.0.0/**', (r) => {
     const file = 'content' + decodeURIComponent(new URL(r.request().url()).pathname);
     if (!existsSync(file) || !file.endsWith('.json')) return r.fulfill({ status: 404, body: '' });
     const list = JSON.parse(readFileSync(file, 'utf8'));
     const many = Array.isArray(list) ? Array.from({ length: COPIES }, () => list).flat() : list;
-    if (Array.isArray(many)) records += many.length;
+    if (Array.isArray(many)) state.records += many.length;
     return r.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(many) });
   });
   const screen = page.locator('.ion-page[data-page="search/search"]');
   const box = screen.locator('input[type=search]');
   const cdp = await page.context().newCDPSession(page);
-  let lists = 0;
   /** A fresh visit with every list fetched, the CPU slowed for what follows. */
-  async function visit() {
+  state.visit = async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto('about:blank');
-    records = 0;
+    state.records = 0;
     await page.goto(`${app.url}#/app/search/search`);
     await box.waitFor();
     // The first search fetches the lists; wait until every one has answered.
@@ -78,25 +79,22 @@ async function run(app) {
     await screen.locator('.zv-search-group').first().waitFor();
     await page.waitForFunction(() => !document.querySelector('.ion-page[data-page="search/search"] .zv-search-note'));
     await box.fill('');
-    lists = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.json')).length);
+    state.lists = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.json')).length);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
+  };
+  return state;
+}
 
-  // A first letter matches nearly every list (the most groups); a longer word narrows; deleting
-  // widens again; digits match phone numbers. Several rounds, each keystroke's median taken, since
-  // a shared machine makes single figures noisy.
-  const sequence = [['typing "مستشفي"', 'مستشفي'], ['deleting it again', '\b\b\b\b\b\b'], ['typing "0223"', '0223'], ['deleting it again', '\b\b\b\b']];
-  const ROUNDS = 5;
-  const rounds = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    await visit();
-    const out = [];
-    for (const [, keys] of sequence) out.push(await typeAndTime(page, keys));
-    rounds.push(out);
-  }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+// A first letter matches nearly every list (the most groups); a longer word narrows; deleting
+// widens again; digits match phone numbers. Several rounds, each keystroke's median taken, since
+// a shared machine makes single figures noisy; the builds take turns round by round, so a busy
+// spell weighs on both alike.
+const sequence = [['typing "مستشفي"', 'مستشفي'], ['deleting it again', '\b\b\b\b\b\b'], ['typing "0223"', '0223'], ['deleting it again', '\b\b\b\b']];
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-  console.log(`${app.name}: search over ${lists} lists, ${records} records served (the content server's lists ×${COPIES}) plus the packaged lists, CPU 4× slower, median of ${ROUNDS} rounds:`);
+function report({ app, rounds, records, lists }) {
+  console.log(`${app.name}: search over ${lists} lists, ${records} records served (the content server's lists ×${COPIES}) plus the packaged lists, CPU 4× slower, median of ${rounds.length} rounds:`);
   const all = [];
   const allAfter = [];
   sequence.forEach(([label], k) => {
@@ -116,11 +114,23 @@ async function run(app) {
   const worstAfter = Math.max(...allAfter);
   console.log(`every keystroke under a 16 ms frame (goal): ${worst < 16 ? 'yes' : 'no'} (worst ${worst.toFixed(1)} ms)`);
   console.log(`every frame after a keystroke under 16 ms (goal): ${worstAfter < 16 ? 'yes' : 'no'} (worst ${worstAfter.toFixed(1)} ms)`);
-  await page.close();
 }
 
 try {
-  for (const app of builds) await run(app);
+  const states = [];
+  for (const app of builds) states.push(await open(app));
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const st of states) {
+      await st.visit();
+      const out = [];
+      for (const [, keys] of sequence) out.push(await typeAndTime(st.page, keys));
+      st.rounds.push(out);
+    }
+  }
+  for (const st of states) {
+    report(st);
+    await st.page.close();
+  }
 } finally {
   for (const app of builds) await app.close();
 }

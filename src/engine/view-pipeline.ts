@@ -254,6 +254,11 @@ function recordsAt(sorted: Sorted, kept: Int32Array | undefined, reverse: boolea
   return back;
 }
 
+/** Positions in the load of its records in the screen's order (made once per load and ordering). */
+export function screenOrder(prepared: readonly Prepared[], ordering: Ordering = { kind: 'source' }): Int32Array {
+  return sortedBy(prepared, ordering).order;
+}
+
 /**
  * The records of the screen's order at `kept` (all of them without `kept`), in the direction asked.
  * The array is shared with the next call when that one finds the same rows: treat it as read-only.

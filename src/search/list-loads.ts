@@ -13,7 +13,8 @@
 import { shallowReactive } from 'vue';
 import { copyMayStandIn, copyOf, loadList, LoadError, parseList, type Kept, type LoadOptions } from '@/engine/loader';
 import { sourceAddress } from '@/engine/options';
-import { prepare, view, type Prepared } from '@/engine/view-pipeline';
+import { prepare, type Prepared } from '@/engine/view-pipeline';
+import { indexList } from './list-index';
 import { foldText } from '@/engine/text-fold';
 import { searchMarkup } from '@/engine/screens/list-view';
 import { platform } from '@/platform';
@@ -185,8 +186,8 @@ export function listLoads(
       const prepared = state.prepared.slice();
       for (const i of entry.lists) {
         const p = prepare(got.data, searchMarkup(lists[i].row.lines), foldText);
-        // Sorted now, as it arrives, rather than on the keystroke that first finds it.
-        view(p, { ordering: lists[i].ordering });
+        // Sorted and indexed now, as it arrives, rather than on the keystroke that first finds it.
+        indexList(p, lists[i].searchMode, lists[i].ordering);
         prepared[i] = p;
       }
       state.prepared = prepared;

@@ -5,6 +5,7 @@
 import { view, type Prepared } from '@/engine/view-pipeline';
 import { foldText, visibleText } from '@/engine/text-fold';
 import type { SearchedList } from './catalogue';
+import { countAndFirst } from './list-index';
 import { listLoads, type Connection, type ListLoadsState, type Load, type ReadCopy } from './list-loads';
 
 export { AT_ONCE, AGAIN_AFTER_MS, type Load, type Connection, type ReadCopy, type CopyUsed } from './list-loads';
@@ -34,12 +35,15 @@ export function searchedText(text: string): string {
 }
 
 /** A list's group for the text, or none when nothing in it matches (or it has not arrived). */
-function groupOf(list: SearchedList, prepared: readonly Prepared[] | undefined, needle: string, storedAt: number | undefined): ResultGroup | undefined {
+function groupOf(list: SearchedList, prepared: readonly Prepared[] | undefined, needle: string, folded: string, storedAt: number | undefined): ResultGroup | undefined {
   if (!prepared) return undefined;
+  const stored = storedAt !== undefined ? { storedAt } : {};
+  const quick = countAndFirst(prepared, list.searchMode, list.ordering, folded, GROUP_LIMIT);
+  if (quick) return quick.count === 0 ? undefined : { list, count: quick.count, rows: quick.first, ...stored };
   // A leading "!" is searched for like any other character: nobody expects the records without the rest.
   const found = view(prepared, { search: needle, searchMode: list.searchMode, ordering: list.ordering, normalise: foldText, negation: false });
   if (found.length === 0) return undefined;
-  return { list, count: found.length, rows: found.slice(0, GROUP_LIMIT), ...(storedAt !== undefined ? { storedAt } : {}) };
+  return { list, count: found.length, rows: found.slice(0, GROUP_LIMIT), ...stored };
 }
 
 /**
@@ -65,12 +69,13 @@ export function foundGroups(
   storedAt: readonly (number | undefined)[] = [],
 ): FoundGroups {
   const needle = searchedText(text);
+  const folded = foldText(needle);
   const groups: ResultGroup[] = [];
   let next = needle === '' ? lists.length : 0;
   let whole: ResultGroup[] | undefined;
   const step = () => {
     if (next >= lists.length) return false;
-    const g = groupOf(lists[next], prepared[next], needle, storedAt[next]);
+    const g = groupOf(lists[next], prepared[next], needle, folded, storedAt[next]);
     next++;
     if (g) groups.push(g);
     return true;
