@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DetailScreenDef, ListScreenDef } from '@/engine/screen-def';
+import type { DetailScreenDef } from '@/engine/screen-def';
 import { listWithDetail } from '@/engine/table-builders';
 import {
   FAVOURITES_LIMIT,
@@ -18,20 +18,10 @@ import {
   removeFavourite,
   toggleFavourite,
   useFavouriteStorageForTest,
-  type FavouriteStorage,
 } from '@/engine/favourite-store';
+import { memoryStorage, taxiList } from './favourite-fixtures';
 
-const hotlines: ListScreenDef = {
-  kind: 'list',
-  route: '/app/hotline/hotline-taxi',
-  page: 'hotline/hotline-taxi',
-  title: 'التاكسي',
-  family: 'search list',
-  list: 'taxi',
-  source: { key: 'taxi', path: 'ar/data/hotline/taxi.json' },
-  texts: { noun: 'رقم', phrase: 'ما تبحث عنه' },
-  row: { heading: 'Name', lines: [{ field: 'Hours', label: 'المواعيد :', hideBy: 'Hours' }, { field: 'CallNumber' }], action: { kind: 'dial', field: 'CallNumber' } },
-};
+const hotlines = taxiList({ heading: 'Name', lines: [{ field: 'Hours', label: 'المواعيد :', hideBy: 'Hours' }, { field: 'CallNumber' }], action: { kind: 'dial', field: 'CallNumber' } });
 
 const [, hospitalDetail] = listWithDetail(
   {
@@ -154,25 +144,6 @@ describe('favourites by screen', () => {
   });
 });
 
-/** A store in memory whose parts can be made to fail. */
-function memoryStorage(failing: { read?: boolean; write?: boolean } = {}) {
-  const kept = new Map<string, unknown>();
-  const storage: FavouriteStorage = {
-    all: async () => {
-      if (failing.read) throw new DOMException('full', 'QuotaExceededError');
-      return [...kept.entries()];
-    },
-    put: async (id, value) => {
-      if (failing.write) throw new DOMException('full', 'QuotaExceededError');
-      kept.set(id, value);
-    },
-    remove: async (id) => {
-      if (failing.write) throw new DOMException('full', 'QuotaExceededError');
-      kept.delete(id);
-    },
-  };
-  return { kept, storage, failing };
-}
 
 const make = (n: number) => (): Favourite => ({ ...good, id: 'x', addedAt: n });
 

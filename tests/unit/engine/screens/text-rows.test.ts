@@ -1,38 +1,18 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, h, nextTick, shallowRef } from 'vue';
-import type { ListScreenDef, RowDef } from '@/engine/screen-def';
+import type { ListScreenDef } from '@/engine/screen-def';
 import ListRow from '@/engine/screens/ListRow.vue';
 import { textRows } from '@/engine/screens/text-rows';
 import { FAVOURITE_TEXTS, favouriteId } from '@/engine/favourites';
-import { isFavourite, toggleFavourite, useFavouriteStorageForTest, type FavouriteStorage } from '@/engine/favourite-store';
+import { isFavourite, toggleFavourite, useFavouriteStorageForTest } from '@/engine/favourite-store';
+import { memoryStorage, taxiList } from '../favourite-fixtures';
 
 const go = vi.fn();
 vi.mock('@/frame/navigation', () => ({ nav: { go: (href: string) => go(href), openExternal: vi.fn() } }));
 
-function list(row: RowDef, lang?: 'en'): ListScreenDef {
-  return {
-    kind: 'list',
-    route: '/app/hotline/hotline-taxi',
-    page: 'hotline/hotline-taxi',
-    title: 'التاكسي',
-    family: 'search list',
-    list: 'taxi',
-    lang,
-    source: { key: 'taxi', path: 'ar/data/hotline/taxi.json' },
-    texts: { noun: 'رقم', phrase: 'ما تبحث عنه' },
-    row,
-  };
-}
+const list = taxiList;
 
-function memoryStorage(): FavouriteStorage {
-  const kept = new Map<string, unknown>();
-  return {
-    all: async () => [...kept.entries()],
-    put: async (id, value) => void kept.set(id, value),
-    remove: async (id) => void kept.delete(id),
-  };
-}
 
 /** What a user and a screen reader meet: tags, attributes (styles as parsed), texts; no comments. */
 function shape(node: Node): unknown {
@@ -79,7 +59,7 @@ const dialRow = list({ heading: 'NameEn', inline: true, lines: [{ field: 'ShowNu
 
 describe('a text row drawn by hand', () => {
   beforeEach(() => {
-    useFavouriteStorageForTest(memoryStorage());
+    useFavouriteStorageForTest(memoryStorage().storage);
     go.mockClear();
   });
 
